@@ -1,0 +1,126 @@
+// Browser-test harness: Debian's Chromium (found on PATH, never downloaded) driven by
+// playwright-core against the built package served on loopback.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { preview, type PreviewServer } from 'vite';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { installFakeHost, type FakeHostOptions } from './fake-host';
+
+export type { FakeHostOptions } from './fake-host';
+
+const distIndex = new URL('../../../dist/index.html', import.meta.url);
+
+/** Full path of the chromium executable: $CHROMIUM_PATH, else the first of the usual names on PATH. */
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      /* not this one */
+    }
+  }
+  throw new Error('Chromium not found on PATH; install Debian\'s "chromium" or set CHROMIUM_PATH.');
+}
+
+export interface Harness {
+  baseURL: string;
+  browser: Browser;
+  close(): Promise<void>;
+}
+
+/** Serves dist/ on an ephemeral loopback port and starts one headless Chromium. */
+export async function startHarness(): Promise<Harness> {
+  if (!existsSync(distIndex)) throw new Error('dist/ is missing: run "npm run build" first.');
+  const server: PreviewServer = await preview({
+    configFile: new URL('../../../vite.config.ts', import.meta.url).pathname,
+    logLevel: 'silent',
+    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+  });
+  const address = server.httpServer.address();
+  if (!address || typeof address !== 'object') throw new Error('preview server has no address');
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+  return {
+    baseURL: `http://127.0.0.1:${address.port}`,
+    browser,
+    async close() {
+      await browser.close();
+      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    },
+  };
+}
+
+export interface PageOptions {
+  /** Install the recording fake native host before any script of the page runs. */
+  host?: boolean | FakeHostOptions;
+  /** Install Playwright's controllable clock before the page loads (then drive page.clock). */
+  clock?: boolean | Date | number;
+  /** Local-storage entries to seed before the first load (raw strings, full names). */
+  seed?: Record<string, string>;
+  viewport?: { width: number; height: number };
+}
+
+export interface OpenedPage {
+  page: Page;
+  context: BrowserContext;
+  /** Uncaught page errors, in order. */
+  errors: Error[];
+  /** Requests that tried to leave loopback (they are aborted). */
+  outside: string[];
+  /** Console messages as "type: text". */
+  consoleLines: string[];
+}
+
+const loopback = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost)(:\d+)?\//;
+
+/** Opens a fresh context (fresh storage) with spies, the optional fake host and clock, then loads path. */
+export async function openPage(h: Harness, path = '/', options: PageOptions = {}): Promise<OpenedPage> {
+  const context = await h.browser.newContext({
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    isMobile: false,
+    locale: 'pt-BR',
+  });
+  const errors: Error[] = [];
+  const outside: string[] = [];
+  const consoleLines: string[] = [];
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    if (loopback.test(url) || url.startsWith('data:') || url.startsWith('blob:')) return route.continue();
+    outside.push(url);
+    return route.abort();
+  });
+  if (options.clock !== undefined && options.clock !== false) {
+    const time = options.clock === true ? undefined : options.clock;
+    await context.clock.install(time === undefined ? {} : { time });
+  }
+  await context.addInitScript(installFakeHost, {
+    host: options.host === undefined || options.host === false ? null : options.host === true ? {} : options.host,
+    seed: options.seed ?? null,
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => errors.push(e));
+  page.on('console', (m) => consoleLines.push(`${m.type()}: ${m.text()}`));
+  await page.goto(h.baseURL + path, { waitUntil: 'load' });
+  return { page, context, errors, outside, consoleLines };
+}
+
+/** The calls the fake host and the spies recorded so far, oldest first. */
+export async function hostCalls(page: Page): Promise<Array<{ target: string; method: string; args: unknown[] }>> {
+  return page.evaluate(() => (window as any).__fake.calls.slice());
+}

@@ -1,0 +1,2 @@
+// Placeholder; the device-service group replaces it.
+export const sensors = {};
