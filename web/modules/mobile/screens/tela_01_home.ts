@@ -1,0 +1,3 @@
+import { standInScreen } from './standIn';
+
+export const DashboardHomeEngine = standInScreen('Dashboard Operário');

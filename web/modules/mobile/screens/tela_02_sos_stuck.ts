@@ -1,0 +1,3 @@
+import { standInScreen } from './standIn';
+
+export const SosStuckEngine = standInScreen('Sala SOS STUCK');

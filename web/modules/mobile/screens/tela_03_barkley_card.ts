@@ -1,0 +1,3 @@
+import { standInScreen } from './standIn';
+
+export const BarkleyCardEngine = standInScreen('Cartão 3x5 de Barkley');

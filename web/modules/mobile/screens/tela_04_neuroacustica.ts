@@ -1,0 +1,3 @@
+import { standInScreen } from './standIn';
+
+export const NeuroacusticaEngine = standInScreen('Central Neuroacústica');

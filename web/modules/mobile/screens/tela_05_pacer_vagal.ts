@@ -1,0 +1,3 @@
+import { standInScreen } from './standIn';
+
+export const PacerVagalEngine = standInScreen('Pacer Vagal 0.10 Hz');

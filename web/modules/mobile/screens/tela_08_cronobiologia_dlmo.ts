@@ -1,0 +1,3 @@
+import { standInScreen } from './standIn';
+
+export const CronobiologiaEngine = standInScreen('Cronobiologia & DLMO');

@@ -1,0 +1,3 @@
+import { standInScreen } from './standIn';
+
+export const BodyDoublingEngine = standInScreen('Virtual Body Doubling');

@@ -1,0 +1,3 @@
+import { standInScreen } from './standIn';
+
+export const LaudosFhirEngine = standInScreen('Laudos Médicos & FHIR R4');

@@ -1,0 +1,3 @@
+import { standInScreen } from './standIn';
+
+export const MuralCasosEngine = standInScreen('Mural dos 44 Casos');

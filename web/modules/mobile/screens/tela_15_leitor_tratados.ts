@@ -1,0 +1,3 @@
+import { standInScreen } from './standIn';
+
+export const LeitorTratadosEngine = standInScreen('Tratados Clínicos (4C)');
