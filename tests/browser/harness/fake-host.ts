@@ -95,6 +95,14 @@ export function installFakeHost(arg: { host: FakeHostOptions | null; seed: Recor
       for (const k of Object.keys(nativeStore)) delete nativeStore[k];
       return undefined;
     },
+    'FloatingOverlay.checkPermission': () => ({ granted: true }),
+    'WhisperAi.startRecording': () => ({ recording: true }),
+    'WhisperAi.deconstructCognitive': () => ({
+      rootSentiment: 'Sentimento do modelo no aparelho',
+      frictionPoint: 'Fricção do modelo no aparelho',
+      microSteps: [{ step: 1, action: 'Ação sugerida pelo modelo no aparelho', durationSeconds: 30 }],
+      latencyMs: 120,
+    }),
   };
   w.__fake.nativeStore = nativeStore;
 
@@ -132,10 +140,10 @@ export function installFakeHost(arg: { host: FakeHostOptions | null; seed: Recor
     HapticVagal: ['startVagalPacer', 'stopVagalPacer'],
     NeuroAudio: ['startSoundTrack', 'stopSoundTrack', 'setVolume'],
     HardwareSensors: ['startLightSensor', 'stopLightSensor'],
-    BleHeartRate: ['connect', 'disconnect'],
-    FloatingOverlay: ['showOverlay', 'hideOverlay', 'checkPermission', 'requestPermission'],
-    BatemanAlarm: ['scheduleAlarm', 'cancelAlarm'],
-    WhisperAi: ['startRecording', 'stopRecording', 'deconstructVent'],
+    BleHeartRate: ['connectHeartRateSensor', 'disconnectHeartRateSensor'],
+    FloatingOverlay: ['showSosStuck', 'showBarkleyCard', 'hideOverlay', 'checkPermission', 'requestPermission'],
+    BatemanAlarm: ['scheduleAlarm', 'cancelAlarms'],
+    WhisperAi: ['startRecording', 'stopRecording', 'deconstructCognitive'],
   };
   const Plugins: Record<string, unknown> = {};
   for (const [name, methods] of Object.entries(pluginMethods)) if (!absent.has(name)) Plugins[name] = makePlugin(name, methods);

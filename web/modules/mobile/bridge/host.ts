@@ -52,6 +52,85 @@ export interface NeuroAudioPlugin {
   setVolume(options: { volume: number }): Promise<unknown>;
 }
 
+/** The app's own ambient light sensor. */
+export interface LightReadingEvent {
+  /** Lux. */
+  illuminance: number;
+  status: string;
+}
+export interface HardwareSensorsPlugin {
+  startLightSensor(): Promise<unknown>;
+  stopLightSensor(): Promise<unknown>;
+  addListener(
+    eventName: 'lightReading',
+    handler: (payload: LightReadingEvent) => void,
+  ): Promise<PluginListenerHandle> | PluginListenerHandle;
+}
+
+/** The app's own Bluetooth heart-rate strap. */
+export interface HeartRateDataEvent {
+  bpm: number;
+  /** Milliseconds. */
+  rmssd: number;
+}
+export interface BleHeartRatePlugin {
+  connectHeartRateSensor(options: { address: string }): Promise<unknown>;
+  disconnectHeartRateSensor(): Promise<unknown>;
+  addListener(
+    eventName: 'heartRateData',
+    handler: (payload: HeartRateDataEvent) => void,
+  ): Promise<PluginListenerHandle> | PluginListenerHandle;
+}
+
+/** The app's own card floating over other apps. */
+export interface FloatingOverlayPlugin {
+  showSosStuck(): Promise<unknown>;
+  showBarkleyCard(options: { task: string; minutes: number }): Promise<unknown>;
+  hideOverlay(): Promise<unknown>;
+  checkPermission(): Promise<{ granted: boolean }>;
+  requestPermission(): Promise<unknown>;
+}
+
+/** The app's own exact alarms at a drug's peak and crash. */
+export type AlarmEventType = 'peak' | 'crash';
+export interface BatemanAlarmPlugin {
+  scheduleAlarm(options: {
+    triggerTimeMs: number;
+    drugName: string;
+    eventType: AlarmEventType;
+    doseMg: number;
+  }): Promise<unknown>;
+  cancelAlarms(): Promise<unknown>;
+}
+
+/** One physical next action of a deconstructed vent. */
+export interface MicroStep {
+  step: number;
+  action: string;
+  durationSeconds: number;
+}
+export interface Deconstruction {
+  rootSentiment: string;
+  frictionPoint: string;
+  microSteps: MicroStep[];
+  latencyMs: number;
+}
+export interface SpeechResultEvent {
+  text: string;
+  /** True when the utterance is complete. */
+  final: boolean;
+}
+/** The app's own on-device speech capture and vent deconstruction. */
+export interface WhisperAiPlugin {
+  startRecording(): Promise<{ recording?: boolean; [field: string]: unknown }>;
+  stopRecording(): Promise<unknown>;
+  deconstructCognitive(options: { ventText: string }): Promise<Deconstruction>;
+  addListener(
+    eventName: 'speechResult',
+    handler: (payload: SpeechResultEvent) => void,
+  ): Promise<PluginListenerHandle> | PluginListenerHandle;
+}
+
 /**
  * The plugins the app knows by name. Groups that need further plugins add their
  * declarations here, so the fake host of the tests implements the same shapes.
@@ -62,6 +141,11 @@ export interface PluginRegistry {
   CryptoStorage: CryptoStoragePlugin;
   HapticVagal: HapticVagalPlugin;
   NeuroAudio: NeuroAudioPlugin;
+  HardwareSensors: HardwareSensorsPlugin;
+  BleHeartRate: BleHeartRatePlugin;
+  FloatingOverlay: FloatingOverlayPlugin;
+  BatemanAlarm: BatemanAlarmPlugin;
+  WhisperAi: WhisperAiPlugin;
 }
 
 export interface NativeHost {
