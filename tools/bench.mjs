@@ -1,2 +1,166 @@
-// Benchmarks are added next to the features they measure.
-console.log('No benchmarks yet.');
+// Start-up and navigation timings of the built mobile app in headless Chromium at a phone
+// viewport with a 4x CPU slowdown. A benchmark, not a test: it prints figures and asserts nothing.
+//
+//   npm run bench                 builds the package, then measures
+//   npm run bench -- --no-build   measures the dist/ already there
+//   BENCH_RUNS=25 npm run bench   more runs per figure (default 15)
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { build, preview } from 'vite';
+import { chromium } from 'playwright-core';
+
+const configFile = new URL('../vite.config.ts', import.meta.url).pathname;
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 15) || 15);
+const viewport = { width: 390, height: 844 };
+const CPU_SLOWDOWN = 4;
+
+// Same lookup as the browser-test harness: $CHROMIUM_PATH, else the usual names on PATH.
+function chromiumPath() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      /* not this one */
+    }
+  }
+  throw new Error('Chromium not found on PATH; install Debian\'s "chromium" or set CHROMIUM_PATH.');
+}
+
+// A page with nothing in it, served by the same server, marks the floor of a cold start.
+const BLANK_PATH = '/__bench_blank.html';
+const BLANK_PAGE = `<!doctype html><html lang="pt-BR"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>blank</title></head><body><p>.</p><script>window.__firstScreen = performance.now();</script></body></html>`;
+
+const blankPagePlugin = {
+  name: 'bench-blank-page',
+  configurePreviewServer(server) {
+    server.middlewares.use((req, res, next) => {
+      if (req.url !== BLANK_PATH) return next();
+      res.setHeader('Content-Type', 'text/html; charset=utf-8');
+      res.end(BLANK_PAGE);
+    });
+  },
+};
+
+/** Runs in the page before its scripts: seeds a completed onboarding and times the first screen. */
+function instrument() {
+  if (!localStorage.getItem('vadu_onboarding_completed')) localStorage.setItem('vadu_onboarding_completed', 'true');
+  const observer = new MutationObserver(() => {
+    const container = document.getElementById('screen-container-active');
+    if (container && container.childNodes.length > 0) {
+      window.__firstScreen = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const ms = (v) => `${v.toFixed(1).padStart(8)} ms`;
+
+async function throttledPage(browser) {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, hasTouch: true, locale: 'pt-BR' });
+  await context.addInitScript(instrument);
+  const page = await context.newPage();
+  page.on('dialog', (d) => d.dismiss().catch(() => {}));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+/** Navigation start to the first screen rendered, and to the first contentful paint, in a fresh context. */
+async function coldStart(browser, url) {
+  const { context, page } = await throttledPage(browser);
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForFunction(() => typeof window.__firstScreen === 'number');
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 10_000 }).catch(() => {});
+  const t = await page.evaluate(() => ({
+    screen: window.__firstScreen,
+    paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+  }));
+  await context.close();
+  return t;
+}
+
+/** Time of one navigation (open-screen handled in its dispatch) plus the style and layout it causes. */
+async function navigationTimes(browser, baseURL, keys) {
+  const { context, page } = await throttledPage(browser);
+  await page.goto(baseURL + '/', { waitUntil: 'load' });
+  await page.waitForFunction(() => typeof window.__firstScreen === 'number');
+  const times = Object.fromEntries(keys.map((k) => [k, []]));
+  for (let i = 0; i < runs; i++) {
+    for (const key of keys) {
+      const from = key === 'home' ? 'barkley_3x5' : 'home';
+      const t = await page.evaluate(
+        ([fromKey, toKey]) => {
+          const open = (screen) => window.dispatchEvent(new CustomEvent('open-screen', { detail: { screen } }));
+          open(fromKey);
+          void document.body.offsetHeight;
+          const start = performance.now();
+          open(toKey);
+          void document.body.offsetHeight;
+          return performance.now() - start;
+        },
+        [from, key],
+      );
+      times[key].push(t);
+    }
+  }
+  await context.close();
+  return times;
+}
+
+if (!process.argv.includes('--no-build')) {
+  console.log('Building the package…');
+  await build({ configFile, logLevel: 'warn' });
+}
+if (!existsSync(new URL('../dist/index.html', import.meta.url))) throw new Error('dist/ is missing: run "npm run build" first.');
+
+const server = await preview({
+  configFile,
+  logLevel: 'silent',
+  plugins: [blankPagePlugin],
+  preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+});
+const address = server.httpServer.address();
+const baseURL = `http://127.0.0.1:${address.port}`;
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  headless: true,
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+
+try {
+  console.log(`Chromium ${browser.version()}, ${viewport.width}x${viewport.height}, CPU slowdown ${CPU_SLOWDOWN}x, ${runs} runs per figure\n`);
+
+  const app = [];
+  const blank = [];
+  for (let i = 0; i < runs; i++) {
+    app.push(await coldStart(browser, baseURL + '/'));
+    blank.push(await coldStart(browser, baseURL + BLANK_PATH));
+  }
+  console.log('Cold start (median, from navigation start)   first screen rendered   first contentful paint');
+  console.log(`  mobile app (index.html, home)              ${ms(median(app.map((t) => t.screen)))}          ${ms(median(app.map((t) => t.paint)))}`);
+  console.log(`  blank page, same server                    ${ms(median(blank.map((t) => t.screen)))}          ${ms(median(blank.map((t) => t.paint)))}`);
+
+  const keys = await (async () => {
+    const { context, page } = await throttledPage(browser);
+    await page.goto(baseURL + '/', { waitUntil: 'load' });
+    await page.waitForFunction(() => typeof window.__firstScreen === 'number');
+    const list = await page.evaluate(() => [...window.quenviaMobileApp.screenRegistry.keys()]);
+    await context.close();
+    return list;
+  })();
+  const nav = await navigationTimes(browser, baseURL, keys);
+  console.log('\nNavigation to each registered screen (median; dispatch of open-screen through render, with style and layout)');
+  for (const key of keys) console.log(`  ${key.padEnd(22)}${ms(median(nav[key]))}`);
+} finally {
+  await browser.close();
+  await new Promise((resolve) => server.httpServer.close(() => resolve()));
+}
