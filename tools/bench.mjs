@@ -4,30 +4,15 @@
 //   npm run bench                 builds the package, then measures
 //   npm run bench -- --no-build   measures the dist/ already there
 //   BENCH_RUNS=25 npm run bench   more runs per figure (default 15)
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
+import { chromiumPath } from './chromium.mjs';
 
 const configFile = new URL('../vite.config.ts', import.meta.url).pathname;
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 15) || 15);
 const viewport = { width: 390, height: 844 };
 const CPU_SLOWDOWN = 4;
-
-// Same lookup as the browser-test harness: $CHROMIUM_PATH, else the usual names on PATH.
-function chromiumPath() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      /* not this one */
-    }
-  }
-  throw new Error('Chromium not found on PATH; install Debian\'s "chromium" or set CHROMIUM_PATH.');
-}
 
 // A page with nothing in it, served by the same server, marks the floor of a cold start.
 const BLANK_PATH = '/__bench_blank.html';

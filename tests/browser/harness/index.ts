@@ -1,29 +1,16 @@
 // Browser-test harness: Debian's Chromium (found on PATH, never downloaded) driven by
 // playwright-core against the built package served on loopback.
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { preview, type PreviewServer } from 'vite';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { installFakeHost, type FakeHostOptions } from './fake-host';
+import { chromiumPath } from '../../../tools/chromium.mjs';
 
 export type { FakeHostOptions } from './fake-host';
 
 const distIndex = new URL('../../../dist/index.html', import.meta.url);
 
-/** Full path of the chromium executable: $CHROMIUM_PATH, else the first of the usual names on PATH. */
-export function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      /* not this one */
-    }
-  }
-  throw new Error('Chromium not found on PATH; install Debian\'s "chromium" or set CHROMIUM_PATH.');
-}
+export { chromiumPath };
 
 export interface Harness {
   baseURL: string;
