@@ -1,19 +1,22 @@
 import { defineConfig } from 'vite';
 import tailwindcss from '@tailwindcss/vite';
 import { pageInputs } from './tools/pages';
+import { hubAssemblyPlugin, withoutFragments } from './tools/hub-assembly';
+import { formulaPlugin } from './tools/formulas';
 
 const root = new URL('./web/', import.meta.url).pathname;
 
-// Every .html under web/ is one page of the package; the build keeps their folders.
+// Every .html under web/ is one page of the package (the dossier's fragment files are parts of the
+// hub page instead); the build keeps their folders. The hub is assembled before its formulas are set.
 export default defineConfig({
   root,
   base: './',
   publicDir: false,
-  plugins: [tailwindcss()],
+  plugins: [hubAssemblyPlugin(root), formulaPlugin(root), tailwindcss()],
   build: {
     outDir: new URL('./dist/', import.meta.url).pathname,
     emptyOutDir: true,
     assetsInlineLimit: 0,
-    rollupOptions: { input: pageInputs(root) },
+    rollupOptions: { input: withoutFragments(pageInputs(root), root) },
   },
 });

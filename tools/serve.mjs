@@ -10,7 +10,7 @@ const server = await preview({
 const address = server.httpServer.address();
 const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : port}`;
 console.log(`Mobile app:       ${base}/`);
-if (existsSync(new URL('../dist/modules/hub.html', import.meta.url))) {
-  console.log(`Clinical dossier: ${base}/modules/hub.html`);
+if (existsSync(new URL('../dist/modules/shell.html', import.meta.url))) {
+  console.log(`Clinical dossier: ${base}/modules/shell.html`);
 }
 console.log('Ctrl+C stops the server.');
