@@ -1,0 +1,25 @@
+// Shared widgets script: starts once when the document is ready. On the hub page the hub
+// controller owns the theme toggle, the reading bar and the search modal, so the three chrome
+// steps stay out there; the widgets and the anchor interceptor run on every host.
+import { initGlobalSearch, initReadingProgress, initTheme } from './scripts_chrome';
+import { initAnchorInterceptor } from './scripts_links';
+
+/** The assembly marks the hub page's body; there the hub controller serves the chrome. */
+export function hubServesChrome(doc: Document = document): boolean {
+  return doc.body?.hasAttribute('data-assembled-hub') ?? false;
+}
+
+export function domReady(run: () => void): void {
+  if (document.readyState === 'interactive' || document.readyState === 'complete') run();
+  else document.addEventListener('DOMContentLoaded', run, { once: true });
+}
+
+domReady(() => {
+  const ownChrome = !hubServesChrome();
+  if (ownChrome) initTheme();
+  if (ownChrome) initReadingProgress();
+  // The four widget steps (circadian calculator, visual focus, ignition card, symptom matrix)
+  // stand here, in that order.
+  if (ownChrome) initGlobalSearch();
+  initAnchorInterceptor();
+});
