@@ -1,8 +1,8 @@
 import { defineConfig } from 'vite';
 import tailwindcss from '@tailwindcss/vite';
-import { pageInputs } from './tools/pages';
-import { hubAssemblyPlugin, withoutFragments } from './tools/hub-assembly';
-import { formulaPlugin } from './tools/formulas';
+import { pageInputs } from './tools/pages.ts';
+import { hubAssemblyPlugin, withoutFragments } from './tools/hub-assembly.ts';
+import { formulaPlugin } from './tools/formulas.ts';
 
 const root = new URL('./web/', import.meta.url).pathname;
 

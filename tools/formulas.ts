@@ -4,7 +4,7 @@
 import { relative, resolve, sep } from 'node:path';
 import katex from 'katex';
 import type { Plugin } from 'vite';
-import { bodyRange, decodeEntities, tokenize, VOID_ELEMENTS } from './html-scan';
+import { bodyRange, decodeEntities, tokenize, VOID_ELEMENTS } from './html-scan.ts';
 
 const UNTOUCHED = new Set(['script', 'noscript', 'style', 'textarea', 'pre', 'code', 'option', 'svg', 'math', 'template']);
 

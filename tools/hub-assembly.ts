@@ -4,7 +4,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, posix, resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { bodyRange, duplicateIds, elementEnd, findIdStart, startTags, tokenize, type TagToken } from './html-scan';
+import { bodyRange, duplicateIds, elementEnd, findIdStart, startTags, tokenize, type TagToken } from './html-scan.ts';
 
 export const HUB_TEMPLATE = 'modules/shell.html';
 export const HUB_CONTROLLER = 'modules/shell.ts';
