@@ -162,6 +162,25 @@ describe('rescue room', () => {
     await context.close();
   });
 
+  it('a tap on the option already shown as chosen selects its value once and launches it', async () => {
+    const { page, context, errors } = await open({ host: true });
+    await tap(page, '#btn-nav-sos-hero');
+    await tap(page, '#btn-avancar-fase');
+    await tap(page, '#btn-avancar-fase');
+    expect(await page.locator('input[name="microaction"]:checked').inputValue()).toBe('Abrir o arquivo principal e olhar para a linha 1');
+    const before = (await hostCalls(page)).length;
+    // A real pointer tap on the option's row (its label), as a finger gives it.
+    await page.locator('#stuck-phase-content label').nth(1).click({ force: true });
+    const impacts = (await hostCalls(page)).slice(before).filter((c) => c.target === 'Haptics' && c.method === 'impact');
+    expect(impacts.map((c) => c.args[0])).toEqual([{ style: 'LIGHT' }]);
+    await tap(page, '#btn-avancar-fase');
+    expect(await text(page, '#label-armed-micro-action')).toBe('"Abrir o arquivo principal e olhar para a linha 1"');
+    await tap(page, '#btn-disparar-agora');
+    expect(await value(page, '#input-micro-action')).toBe('Abrir o arquivo principal e olhar para a linha 1');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('a stored home task keeps all its other fields through the launch', async () => {
     const home = {
       title: 'Redigir Relatório Técnico do Módulo Hospitalar',

@@ -199,18 +199,39 @@ describe('micro-action options', () => {
     expect(chosenOptionIndex(selection)).toBe(index);
   });
 
-  it('a tap selects the option value with a light impact and no redraw', async () => {
+  // Option 2 is the one shown as chosen for the default selection: tapping it must still select its value.
+  it.each([
+    [1, 'Fechar 30 abas do navegador e deixar apenas uma'],
+    [2, 'Abrir o arquivo principal e olhar para a linha 1'],
+    [3, 'Escrever uma única frase imperfeita de rascunho'],
+  ])('a tap on option %i selects %j with a light impact and no redraw', async (index, selected) => {
     const room = mount();
     await toPhase3(room);
     expect(chosenValue()).toBe('Abrir o arquivo principal e olhar para a linha 1');
     await seconds(5);
     impact.mockClear();
-    const option = document.querySelectorAll<HTMLInputElement>('input[name="microaction"]')[0];
-    option.checked = true;
-    option.dispatchEvent(new Event('change', { bubbles: true }));
-    expect(room.selectedMicroAction).toBe('Fechar 30 abas do navegador e deixar apenas uma');
+    document.querySelectorAll<HTMLInputElement>('input[name="microaction"]')[index - 1].click();
+    expect(room.selectedMicroAction).toBe(selected);
     expect(impact.mock.calls).toEqual([['LIGHT']]);
     expect(room.secondsLeft).toBe(55);
+    room.advancePhase();
+    expect(text('label-armed-micro-action')).toBe(`"${selected}"`);
+  });
+
+  it('a tap on the label selects once, and a tap after a deconstruction replaces its step', async () => {
+    const room = mount();
+    await toPhase3(room);
+    click('btn-toggle-speech');
+    await flush();
+    speech!('não sei começar', true);
+    await flush();
+    expect(room.selectedMicroAction).toBe(FIRST_STEP);
+    impact.mockClear();
+    // The step holds "Abrir": option 2 is shown as chosen after the redraw.
+    expect(chosenValue()).toBe('Abrir o arquivo principal e olhar para a linha 1');
+    document.querySelectorAll<HTMLLabelElement>('#stuck-phase-content label')[1].click();
+    expect(room.selectedMicroAction).toBe('Abrir o arquivo principal e olhar para a linha 1');
+    expect(impact.mock.calls).toEqual([['LIGHT']]);
   });
 });
 

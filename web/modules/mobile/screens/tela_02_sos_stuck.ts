@@ -259,7 +259,8 @@ export class SosStuckEngine implements ScreenEngine {
     this.find('btn-disparar-agora')?.addEventListener('click', () => this.triggerSmaLaunch());
     this.find('btn-toggle-speech')?.addEventListener('click', () => void this.toggleSpeechRecognition());
     this.container?.querySelectorAll<HTMLInputElement>('input[name="microaction"]').forEach((input) => {
-      input.addEventListener('change', () => {
+      // A tap on the option already shown as chosen fires no change, yet still selects its value.
+      input.addEventListener('click', () => {
         this.selectedMicroAction = input.value;
         void PlatformBridge.haptics.impact('LIGHT');
       });
