@@ -78,6 +78,22 @@ describe('key-value store in Chromium', () => {
     await context.close();
   });
 
+  it('keeps erased data gone after the reload that follows an erasure', async () => {
+    const { page, context } = await openPage(h, '/', { seed: { vadu_diario_entries: '[{"text":"íntimo"}]', vadu_pk_drug: '"atx"' } });
+    await injectBridge(page);
+    await page.evaluate(() => (window as any).__bridge.storage.zeroize());
+    await page.reload({ waitUntil: 'load' });
+    await injectBridge(page);
+    const read = await page.evaluate(async () => {
+      const { storage } = (window as any).__bridge;
+      await storage.init();
+      return { entries: storage.get('diario_entries', []), drug: storage.get('pk_drug', 'ldx') };
+    });
+    expect(read).toEqual({ entries: [], drug: 'ldx' });
+    expect(await page.evaluate(() => localStorage.getItem('vadu_diario_entries'))).toBeNull();
+    await context.close();
+  });
+
   it('reports success false when the native erasure fails, yet leaves no prefixed entry', async () => {
     const { page, context } = await openPage(h, '/', { host: { failing: ['CryptoStorage.zeroize'] }, seed: { vadu_pk_drug: '"atx"' } });
     await injectBridge(page);

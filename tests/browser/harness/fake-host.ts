@@ -28,9 +28,12 @@ export function installFakeHost(arg: { host: FakeHostOptions | null; seed: Recor
   };
   const record = (target: string, method: string, args: unknown[]) => calls.push({ target, method, args: JSON.parse(JSON.stringify(args ?? [])) });
 
-  if (arg.seed && !sessionStorage.getItem('__seeded')) {
+  // Seed once per tab. The mark lives in window.name, which survives reloads but not the erasure's
+  // storage wipes, so erased data is not brought back by the next load; frames share the top's seed.
+  const seededMark = '__quenvia_seeded__';
+  if (arg.seed && window === window.top && !window.name.includes(seededMark)) {
     for (const [k, v] of Object.entries(arg.seed)) localStorage.setItem(k, v);
-    sessionStorage.setItem('__seeded', '1');
+    window.name = `${window.name}${seededMark}`;
   }
 
   // Web view vibration spy.
