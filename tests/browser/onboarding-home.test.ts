@@ -118,6 +118,14 @@ describe('home', () => {
     expect(await text(page, '#home-presence-hours')).toBe('1420 Horas Foco');
     expect(await text(page, '#home-resilience-pearls')).toBe('53 Resgates');
     expect(await page.locator('#home-wide-card').isVisible()).toBe(false);
+    // The task, canvas and counter cards are the app's card box: raised surface, border, radius, spacing.
+    const cards = await page.evaluate(() =>
+      ['#home-task-title', '#canvas-conectoma-3d', '#home-presence-hours', '#home-resilience-pearls'].map((sel) => {
+        const s = getComputedStyle(document.querySelector(sel)!.parentElement!);
+        return [s.backgroundColor, s.borderTopColor, s.borderTopLeftRadius, s.paddingTop].join(' ');
+      }),
+    );
+    expect(cards).toEqual(Array(4).fill('rgb(34, 37, 42) rgb(58, 63, 71) 12px 16px'));
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -162,6 +162,24 @@ describe('routing and chrome', () => {
     await context.close();
   });
 
+  it('the header stays at the top while the page scrolls, and nothing scrolls sideways', async () => {
+    const { page, context, errors } = await openPage(h, '/', { seed: COMPLETED });
+    const after = await page.evaluate(async () => {
+      // A screen wider than the phone must not make the page scroll sideways.
+      document.getElementById('screen-container-active')!.insertAdjacentHTML('beforeend', '<div style="width:2000px;height:10px"></div>');
+      window.scrollTo(0, 200);
+      await new Promise((r) => requestAnimationFrame(() => r(null)));
+      return {
+        scrolled: window.scrollY,
+        headerTop: document.getElementById('mobile-top-bar')!.getBoundingClientRect().top,
+        pageWidth: document.documentElement.scrollWidth,
+      };
+    });
+    expect(after).toEqual({ scrolled: 200, headerTop: 0, pageWidth: 390 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('the rescue room hides both bars, and the host back key returns', async () => {
     const { page, context } = await openPage(h, '/', { host: true, seed: COMPLETED });
     // The button pulses without end, so it never counts as stable for a plain click.

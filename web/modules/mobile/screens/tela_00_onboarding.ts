@@ -163,7 +163,7 @@ export class OnboardingEngine implements ScreenEngine {
           ${badge('Cofre Criptográfico no Hardware TEE')}
           ${heading('Segurança Biométrica & Cifra AES-256')}
           <p class="mt-4 text-sm leading-relaxed text-slate-300">O prontuário neurofuncional e os registros farmacocinéticos são isolados na área protegida de hardware do processador (StrongBox / TEE).</p>
-          <div class="mt-5 flex flex-col items-center gap-3 rounded-xl border border-cyan-500/30 bg-slate-900/70 p-5 text-center">
+          <div class="neuro-card mt-5 flex flex-col items-center gap-3 border-cyan-500/30 text-center">
             <div class="flex h-16 w-16 items-center justify-center rounded-full border-2 border-cyan-400/60 bg-cyan-500/10 ring-4 ring-cyan-500/10">
               ${Icons.shield('w-8 h-8 text-cyan-400')}
             </div>
@@ -197,7 +197,7 @@ export class OnboardingEngine implements ScreenEngine {
         return `
           ${badge('Permissão de Alarme Exato')}
           ${heading('Proteção Contra o Doze Mode do Android')}
-          <div class="mt-4 rounded-xl border border-slate-700 bg-slate-900/70 p-4 text-sm leading-relaxed text-slate-300">
+          <div class="neuro-card mt-4 text-sm leading-relaxed text-slate-300">
             <p>O sistema operacional Android pode congelar alarmes de medicamentos em segundo plano para poupar bateria (Doze Mode).</p>
             <p class="mt-3">Para garantir que seus lembretes farmacocinéticos e a janela de bloqueio de Vitamina C disparem no minuto exato, solicitamos a permissão educativa <strong class="font-bold text-white">SCHEDULE_EXACT_ALARM</strong>.</p>
           </div>

@@ -160,7 +160,7 @@ export class DashboardHomeEngine implements ScreenEngine {
               </div>
             </div>
 
-            <div class="rounded-2xl border border-slate-800 bg-slate-900/70 p-4">
+            <div class="neuro-card">
               <div class="flex items-center justify-between gap-2">
                 <span class="flex items-center gap-1.5 text-[11px] font-bold tracking-wider text-amber-300">${Icons.star('w-4 h-4 text-amber-400')}TAREFA ÚNICA DO DIA (ICNU)</span>
                 <span id="label-timer-display" class="font-mono text-lg font-bold text-cyan-300">${this.formatTime(task.timeRemainingSeconds)}</span>
@@ -188,7 +188,7 @@ export class DashboardHomeEngine implements ScreenEngine {
           </div>
 
           <div class="flex min-w-0 flex-col gap-4 md:pl-2">
-            <div class="rounded-2xl border border-slate-800 bg-slate-900/70 p-4">
+            <div class="neuro-card">
               <div class="flex items-center justify-between text-[10px] font-bold tracking-wider">
                 <span class="text-cyan-300">CONECTOMA NEURAL ATIVO</span>
                 <span class="text-emerald-400">Mielina: +18.4%</span>
@@ -198,19 +198,19 @@ export class DashboardHomeEngine implements ScreenEngine {
             </div>
 
             <div class="grid grid-cols-2 gap-3">
-              <div class="rounded-2xl border border-slate-800 bg-slate-900/70 p-3">
+              <div class="neuro-card">
                 <div class="flex items-center gap-1.5 text-[11px] font-bold text-cyan-300">${Icons.compass('w-5 h-5')}Milhas de Presença</div>
                 <p id="home-presence-hours" class="mt-1 text-lg font-extrabold text-white">${focusHours} Horas Foco</p>
                 <p class="text-[10px] text-slate-500">Acumulado vitalício</p>
               </div>
-              <div class="rounded-2xl border border-slate-800 bg-slate-900/70 p-3">
+              <div class="neuro-card">
                 <div class="flex items-center gap-1.5 text-[11px] font-bold text-fuchsia-300">${Icons.gem('w-5 h-5')}Pérolas Resiliência</div>
                 <p id="home-resilience-pearls" class="mt-1 text-lg font-extrabold text-white">${this.resiliencePearlsCount} Resgates</p>
                 <p class="text-[10px] text-slate-500">Paralisias superadas</p>
               </div>
             </div>
 
-            <div id="home-wide-card" class="rounded-2xl border border-emerald-500/30 bg-emerald-500/5 p-4 max-md:hidden">
+            <div id="home-wide-card" class="neuro-card border-emerald-500/30 max-md:hidden">
               <div class="flex items-center justify-between text-[11px] font-bold tracking-wider">
                 <span class="flex items-center gap-1.5 text-emerald-300">${Icons.shield('w-4 h-4')}BLINDAGEM PRÉ-FRONTAL ATIVA</span>
                 <span class="font-mono text-emerald-400">120 FPS</span>

@@ -68,9 +68,12 @@ function slotButton(slot: BarSlot): string {
     </button>`;
 }
 
-/** The whole frame, as drawn once into the root. */
+/**
+ * The whole frame, as drawn once into the root. It clips sideways overflow rather than hiding it:
+ * a hidden overflow would make it a scroll container, and the sticky header would scroll away.
+ */
 export function baseLayoutMarkup(clustersMarkup: string): string {
-  return `<div id="mobile-viewport" class="relative w-full min-h-screen bg-[#0d0f11] overflow-x-hidden">
+  return `<div id="mobile-viewport" class="relative w-full min-h-screen bg-[#0d0f11] overflow-x-clip">
   <header id="mobile-top-bar" class="sticky top-0 z-30 bg-[#16181A]/95 backdrop-blur-md border-b border-[#2A2E35]">
     <div class="flex items-center gap-2">
       <button type="button" id="btn-header-nav" class="touch-target flex-col gap-0.5 rounded-xl text-slate-200" title="Navegação">
