@@ -6,7 +6,10 @@ import katex from 'katex';
 import type { Plugin } from 'vite';
 import { bodyRange, decodeEntities, tokenize, VOID_ELEMENTS } from './html-scan.ts';
 
-const UNTOUCHED = new Set(['script', 'noscript', 'style', 'textarea', 'pre', 'code', 'option', 'svg', 'math', 'template']);
+const UNTOUCHED = new Set(['script', 'noscript', 'style', 'textarea', 'pre', 'code', 'svg', 'math', 'template']);
+// An option holds text only and may leave out its end tag, so it is not tracked as an open
+// element: the text right after its start tag is its label, and is left alone.
+const TEXT_ONLY = 'option';
 
 /** The style sheet that the typeset markup needs; linked into each page that has a formula. */
 export const FORMULA_SHEET = '/modules/styles/formulas.css';
@@ -104,15 +107,18 @@ export function typesetFormulas(html: string, where = 'page'): { html: string; c
   const open: string[] = [];
   const edits: Array<{ start: number; end: number; text: string }> = [];
   let count = 0;
+  let afterOption = false;
   for (const t of tokens) {
     if (t.end <= body.start || t.start >= body.end) continue;
+    const optionLabel = afterOption;
+    if (t.kind !== 'comment') afterOption = t.kind === 'tag' && !t.closing && t.name === TEXT_ONLY;
     if (t.kind === 'tag') {
       if (VOID_ELEMENTS.has(t.name) || t.selfClosing) continue;
       if (!t.closing && UNTOUCHED.has(t.name)) open.push(t.name);
       else if (t.closing && open.length && open[open.length - 1] === t.name) open.pop();
       continue;
     }
-    if (t.kind !== 'text' || open.length) continue;
+    if (t.kind !== 'text' || open.length || optionLabel) continue;
     const text = html.slice(t.start, t.end);
     if (!text.includes('$')) continue;
     const parts = splitFormulas(text);

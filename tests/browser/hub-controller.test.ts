@@ -235,6 +235,50 @@ describe('search modal', () => {
   });
 });
 
+describe('texts the controller writes', () => {
+  /** Contrast ratio of an element's text colour over the given backdrop colour (any CSS colour form). */
+  const contrast = (page: Page, selector: string, backdrop: string) =>
+    page.$eval(
+      selector,
+      (el, bg) => {
+        const ctx = document.createElement('canvas').getContext('2d', { willReadFrequently: true })!;
+        const rgb = (colour: string) => {
+          ctx.clearRect(0, 0, 1, 1);
+          ctx.fillStyle = colour;
+          ctx.fillRect(0, 0, 1, 1);
+          return [...ctx.getImageData(0, 0, 1, 1).data.slice(0, 3)];
+        };
+        const luminance = (colour: string) => {
+          const [r, g, b] = rgb(colour).map((c) => {
+            const s = c / 255;
+            return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+          });
+          return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+        };
+        const [a, b] = [luminance(getComputedStyle(el).color), luminance(bg)].sort((x, y) => y - x);
+        return (a + 0.05) / (b + 0.05);
+      },
+      backdrop,
+    );
+
+  it.each([
+    ['light', '#ffffff'],
+    ['dark', '#0f172a'],
+  ])('stay legible in the %s theme: search results, the no-hit text and the journey badge', async (theme, backdrop) => {
+    const { page, context } = await openHub({ seed: { 'neuro-theme': theme } });
+    await page.keyboard.press('Control+k');
+    await page.fill('#search-input', 'dlmo');
+    expect(await contrast(page, '.search-result-item span span', backdrop)).toBeGreaterThanOrEqual(4.5);
+    await page.fill('#search-input', 'nada-aqui');
+    expect(await contrast(page, '#search-results strong', backdrop)).toBeGreaterThanOrEqual(4.5);
+    expect(await contrast(page, '#search-results p', backdrop)).toBeGreaterThanOrEqual(4.5);
+    await page.keyboard.press('Escape');
+    await page.evaluate(() => window.activateJourney?.('jornada_medico_clinico'));
+    expect(await contrast(page, '#journey-status-tag > span', backdrop)).toBeGreaterThanOrEqual(4.5);
+    await context.close();
+  });
+});
+
 describe('module links through the link aliases', () => {
   it('the sidebar\'s "03." lands on modulo-3 and records "#mod-3"', async () => {
     const { page, context, errors } = await openHub({ standIns: ['modulo-3'] });

@@ -100,7 +100,7 @@ function startHubController(): void {
     link.href = entry.target;
     link.dataset.index = String(index);
     link.className =
-      'search-result-item flex items-center gap-3 px-4 py-3 rounded-lg text-slate-300 hover:bg-slate-800/70 hover:text-cyan-400 transition-colors';
+      'search-result-item flex items-center gap-3 px-4 py-3 rounded-lg text-slate-700 hover:bg-slate-100 hover:text-cyan-700 dark:text-slate-300 dark:hover:bg-slate-800/70 dark:hover:text-cyan-400 transition-colors';
     const text = document.createElement('span');
     text.className = 'flex-1 min-w-0';
     const title = document.createElement('span');
@@ -111,7 +111,7 @@ function startHubController(): void {
     section.textContent = entry.section;
     text.append(title, section);
     link.append(
-      icon(`${RESULT_ICONS[resultIcon(entry.section)]} w-5 text-center text-cyan-400`),
+      icon(`${RESULT_ICONS[resultIcon(entry.section)]} w-5 text-center text-cyan-600 dark:text-cyan-400`),
       text,
       icon('fa-solid fa-turn-down text-xs text-slate-500'),
     );
@@ -126,11 +126,11 @@ function startHubController(): void {
       return;
     }
     const empty = document.createElement('div');
-    empty.className = 'px-4 py-10 text-center text-slate-400';
+    empty.className = 'px-4 py-10 text-center text-slate-600 dark:text-slate-400';
     const line = document.createElement('p');
     line.className = 'text-sm';
     const typed = document.createElement('strong');
-    typed.className = 'text-slate-200';
+    typed.className = 'text-slate-800 dark:text-slate-200';
     typed.textContent = `"${query}"`;
     line.append('Nenhum item correspondente para ', typed, '.');
     const hint = document.createElement('p');
@@ -205,7 +205,7 @@ function startHubController(): void {
     if (tag) {
       const pill = document.createElement('span');
       pill.className =
-        'inline-flex items-center gap-1.5 px-3 py-1 rounded-full bg-cyan-500/10 border border-cyan-500/40 text-cyan-400 text-xs font-mono font-semibold animate-pulse';
+        'inline-flex items-center gap-1.5 px-3 py-1 rounded-full bg-cyan-500/10 border border-cyan-500/40 text-cyan-700 dark:text-cyan-400 text-xs font-mono font-semibold animate-pulse';
       pill.append(icon('fa-solid fa-route'), journey.nome);
       tag.replaceChildren(pill);
     }

@@ -53,6 +53,13 @@ describe('typesetting a page', () => {
     expect(typesetFormulas(source)).toEqual({ html: source, count: 0 });
   });
 
+  it('still sets the formulas after a list whose options leave out their end tags', () => {
+    const { html, count } = typesetFormulas(page('<select><option>$u$<option>$v$</select><p>Depois: $x$</p>'));
+    expect(count).toBe(1);
+    expect(html).toContain('<option>$u$<option>$v$</select>');
+    expect(html).toContain('<annotation encoding="application/x-tex">x</annotation>');
+  });
+
   it('reads character references inside a formula as the characters they stand for', () => {
     const { html } = typesetFormulas(page('<p>$a &lt; b$</p>'));
     expect(html).toContain('<annotation encoding="application/x-tex">a &lt; b</annotation>');
