@@ -102,8 +102,8 @@ function render(formula: Formula, where: string): string {
 
 /** Typesets every formula in the body's text; returns the new markup and how many formulas it set. */
 export function typesetFormulas(html: string, where = 'page'): { html: string; count: number } {
-  const body = bodyRange(html);
   const tokens = tokenize(html);
+  const body = bodyRange(html, tokens);
   const open: string[] = [];
   const edits: Array<{ start: number; end: number; text: string }> = [];
   let count = 0;

@@ -151,15 +151,17 @@ export function elementEnd(tokens: Token[], openIndex: number): number {
   return tokens.length ? tokens[tokens.length - 1].end : open.end;
 }
 
-/** Start offset of the start tag that carries the given id, or -1. */
-export function findIdStart(html: string, id: string): number {
-  const tag = startTags(tokenize(html)).find((t) => t.attrs.id === id);
+/** Start offset of the start tag that carries the given id, or -1 (tokens as for `bodyRange`). */
+export function findIdStart(html: string, id: string, tokens: Token[] = tokenize(html)): number {
+  const tag = startTags(tokens).find((t) => t.attrs.id === id);
   return tag ? tag.start : -1;
 }
 
-/** Where the body's content starts and ends; the whole text when there is no body element. */
-export function bodyRange(html: string): { start: number; end: number; openTag: TagToken | null } {
-  const tokens = tokenize(html);
+/**
+ * Where the body's content starts and ends; the whole text when there is no body element.
+ * A caller that has already split this markup passes its tokens, so it is not scanned again.
+ */
+export function bodyRange(html: string, tokens: Token[] = tokenize(html)): { start: number; end: number; openTag: TagToken | null } {
   const k = tokens.findIndex((t) => t.kind === 'tag' && t.name === 'body' && !t.closing);
   if (k < 0) return { start: 0, end: html.length, openTag: null };
   const open = tokens[k] as TagToken;

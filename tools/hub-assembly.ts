@@ -4,7 +4,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, posix, resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { bodyRange, duplicateIds, elementEnd, findIdStart, startTags, tokenize, type TagToken } from './html-scan.ts';
+import { bodyRange, duplicateIds, elementEnd, findIdStart, startTags, tokenize } from './html-scan.ts';
 
 export const HUB_TEMPLATE = 'modules/shell.html';
 export const HUB_CONTROLLER = 'modules/shell.ts';
@@ -85,8 +85,7 @@ export function rebaseUrls(html: string, fromFile: string, toFile: string): stri
 }
 
 /** Removes every element that carries the given attribute. */
-export function dropMarked(html: string, attribute: string): string {
-  const tokens = tokenize(html);
+export function dropMarked(html: string, attribute: string, tokens = tokenize(html)): string {
   const cuts: Array<[number, number]> = [];
   tokens.forEach((t, k) => {
     if (t.kind !== 'tag' || t.closing || !(attribute in t.attrs)) return;
@@ -100,11 +99,11 @@ export function dropMarked(html: string, attribute: string): string {
 
 /** A module page reduced to what the hub takes: its head's style rules, then its body content. */
 export function modulePageContent(page: string, file: string): string {
-  const body = bodyRange(page);
-  if (!body.openTag) throw new HubAssemblyError(`${file}: a module page must be a complete document with a body`);
-  const kept = dropMarked(page, STANDALONE_ONLY_ATTRIBUTE);
-  const keptBody = bodyRange(kept);
+  const pageTokens = tokenize(page);
+  if (!bodyRange(page, pageTokens).openTag) throw new HubAssemblyError(`${file}: a module page must be a complete document with a body`);
+  const kept = dropMarked(page, STANDALONE_ONLY_ATTRIBUTE, pageTokens);
   const tokens = tokenize(kept);
+  const keptBody = bodyRange(kept, tokens);
   const styles: string[] = [];
   tokens.forEach((t, k) => {
     if (t.kind === 'tag' && !t.closing && t.name === 'style' && t.start < keptBody.start) {
@@ -122,16 +121,18 @@ function fragmentContent(text: string, file: string): string {
   return text.trim();
 }
 
-function controllerTag(template: string): TagToken {
-  const body = bodyRange(template);
-  const scripts = startTags(tokenize(template)).filter((t) => t.name === 'script' && t.start >= body.start && t.start < body.end);
+/** Where the hub controller's script element starts and ends (its end tag included). */
+function controllerScript(template: string): { start: number; end: number } {
+  const tokens = tokenize(template);
+  const body = bodyRange(template, tokens);
+  const scripts = startTags(tokens).filter((t) => t.name === 'script' && t.start >= body.start && t.start < body.end);
   const last = scripts[scripts.length - 1];
   const isController = last && /(^|\/)shell\.ts$/.test(last.attrs.src ?? '');
-  const tail = last ? template.slice(template.indexOf('</script>', last.end) + '</script>'.length, body.end) : '';
-  if (!isController || tail.trim() !== '') {
+  const end = last ? template.indexOf('</script>', last.end) + '</script>'.length : 0;
+  if (!isController || template.slice(end, body.end).trim() !== '') {
     throw new HubAssemblyError(`${HUB_TEMPLATE}: the hub controller's script (./shell.ts) must be the last element of the body`);
   }
-  return last;
+  return { start: last.start, end };
 }
 
 function insertBefore(html: string, at: number, text: string): string {
@@ -162,7 +163,7 @@ export function assembleHub(template: string, read: (file: string) => string | u
       );
     }
   }
-  controllerTag(template);
+  controllerScript(template);
   if (findIdStart(template, LOOSE_FRAGMENTS_BEFORE) < 0) {
     throw new HubAssemblyError(`${HUB_TEMPLATE}: the element #${LOOSE_FRAGMENTS_BEFORE} is missing`);
   }
@@ -181,18 +182,19 @@ export function assembleHub(template: string, read: (file: string) => string | u
   }).filter(Boolean);
   if (loose.length) html = insertBefore(html, findIdStart(html, LOOSE_FRAGMENTS_BEFORE), loose.join('\n') + '\n');
 
-  const schedule = findIdStart(html, SCHEDULE_ANCHOR.before);
-  if (schedule >= 0 && findIdStart(html, SCHEDULE_ANCHOR.id) < 0) {
+  // One scan serves both lookups: the page changes only after them.
+  const tokens = tokenize(html);
+  const schedule = findIdStart(html, SCHEDULE_ANCHOR.before, tokens);
+  if (schedule >= 0 && findIdStart(html, SCHEDULE_ANCHOR.id, tokens) < 0) {
     html = insertBefore(html, schedule, `<div id="${SCHEDULE_ANCHOR.id}" class="scroll-mt-24" aria-hidden="true"></div>\n`);
   }
 
   const scripts = FRAGMENT_SCRIPTS.filter((file) => take(file) !== undefined).map(
     (file) => `<script type="module" src="./${posix.relative(posix.dirname(HUB_TEMPLATE), file)}"></script>\n`,
   );
-  const controller = controllerTag(html);
-  const controllerEnd = html.indexOf('</script>', controller.end) + '</script>'.length;
+  const controller = controllerScript(html);
   if (take(HUB_CONTROLLER) === undefined) {
-    html = html.slice(0, controller.start) + scripts.join('') + html.slice(controllerEnd);
+    html = html.slice(0, controller.start) + scripts.join('') + html.slice(controller.end);
   } else {
     html = insertBefore(html, controller.start, scripts.join(''));
   }

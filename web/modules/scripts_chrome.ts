@@ -1,7 +1,7 @@
 // The shared script's own chrome, for host pages without a chrome controller: a theme switch
 // with its own stored choice, a reading bar, and a full-text search modal.
 import { readingProgress, scrollableHeight } from './scripts_reading';
-import { MIN_QUERY_LENGTH, normalizeQuery, searchPage, SHOWN_RESULTS, snippetNodes } from './scripts_search';
+import { handleSearchKeys, MIN_QUERY_LENGTH, normalizeQuery, searchPage, SHOWN_RESULTS, snippetNodes } from './scripts_search';
 import { readStoredText, storeText } from './scripts_storage';
 
 export const THEME_STORAGE_KEY = 'vadu_clinical_theme';
@@ -72,15 +72,7 @@ export function initGlobalSearch(): void {
   for (const opener of openers) opener.addEventListener('click', open);
   document.getElementById('search-close')?.addEventListener('click', close);
 
-  document.addEventListener('keydown', (event) => {
-    if ((event.ctrlKey || event.metaKey) && event.key.toLowerCase() === 'k') {
-      event.preventDefault();
-      if (isOpen()) close();
-      else open();
-    } else if (event.key === 'Escape' && isOpen()) {
-      close();
-    }
-  });
+  document.addEventListener('keydown', (event) => handleSearchKeys(event, isOpen, open, close));
 
   if (!field || !list) return;
 

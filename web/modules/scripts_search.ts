@@ -78,3 +78,14 @@ export function snippetNodes(doc: Document, snippet: string, q: string): Documen
   out.append('...');
   return out;
 }
+
+/** The search modal's keys: Ctrl/Cmd+K opens or closes it (instead of the browser's own action); Escape closes it when open. */
+export function handleSearchKeys(event: KeyboardEvent, isOpen: () => boolean, open: () => void, close: () => void): void {
+  if ((event.ctrlKey || event.metaKey) && event.key.toLowerCase() === 'k') {
+    event.preventDefault();
+    if (isOpen()) close();
+    else open();
+  } else if (event.key === 'Escape' && isOpen()) {
+    close();
+  }
+}

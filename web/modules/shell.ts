@@ -4,6 +4,7 @@
 import { filterIndex, JOURNEYS, journeyButtonId, printMonth, resultIcon, type ResultIcon, type SearchEntry } from './hub_data';
 import { fragmentId, resolveLinkTarget } from './scripts_links';
 import { readingProgress, scrollableHeight } from './scripts_reading';
+import { handleSearchKeys } from './scripts_search';
 import { readStoredText, storeText } from './scripts_storage';
 
 declare global {
@@ -154,14 +155,7 @@ function startHubController(): void {
   byId('search-modal-backdrop')?.addEventListener('click', closeSearchModal);
   field?.addEventListener('input', () => renderSearchResults(field.value));
   window.addEventListener('keydown', (event) => {
-    if (!modal) return;
-    if ((event.ctrlKey || event.metaKey) && event.key.toLowerCase() === 'k') {
-      event.preventDefault();
-      if (modalOpen()) closeSearchModal();
-      else openSearchModal();
-    } else if (event.key === 'Escape' && modalOpen()) {
-      closeSearchModal();
-    }
+    if (modal) handleSearchKeys(event, modalOpen, openSearchModal, closeSearchModal);
   });
 
   // 5. Scroll-spy over the sidebar links whose exact target exists (no link aliases here).
@@ -174,6 +168,9 @@ function startHubController(): void {
     const target = id ? byId(id) : null;
     if (target) observedSections.push({ link, target });
   }
+  // The link marked by the last run (undefined before the first); most scroll events keep it,
+  // and then the links' classes are left untouched.
+  let markedLink: Element | null | undefined;
   const updateActiveSidebar = (): void => {
     const position = window.scrollY + SPY_OFFSET_PX;
     let current: Element | null = null;
@@ -184,6 +181,8 @@ function startHubController(): void {
         break;
       }
     }
+    if (current === markedLink) return;
+    markedLink = current;
     for (const link of sidebarLinks) link.classList.remove(...SIDEBAR_MARK);
     current?.classList.add(...SIDEBAR_MARK);
   };

@@ -16,6 +16,7 @@ import {
 } from '../../../tools/hub-assembly';
 import { duplicateIds } from '../../../tools/html-scan';
 import { formulaPlugin } from '../../../tools/formulas';
+import { fragmentId, resolveLinkTarget } from '../../../web/modules/scripts_links';
 
 const webRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../../../web') + '/';
 const template = readFileSync(`${webRoot}modules/shell.html`, 'utf8');
@@ -23,18 +24,8 @@ const template = readFileSync(`${webRoot}modules/shell.html`, 'utf8');
 // Style sheet links are left out: the test DOM would try to fetch them.
 const parse = (html: string) => new DOMParser().parseFromString(html.replace(/<link\b[^>]*>/g, ''), 'text/html');
 
-/** The link-alias rules with which a clicked in-page link reaches its element. */
-function reach(doc: Document, href: string): Element | null {
-  const id = decodeURIComponent(href.slice(1));
-  const direct = doc.getElementById(id);
-  if (direct) return direct;
-  const alias = id.startsWith('mod-')
-    ? id.replace('mod-', 'modulo-')
-    : id.startsWith('modulo-')
-      ? id.replace('modulo-', 'mod-')
-      : ({ 'widget-foco': 'widget-visual-focus', 'widget-cartao3x5': 'widget-ignition', 'widget-matriz': 'widget-symptom-matrix' } as Record<string, string>)[id];
-  return alias ? doc.getElementById(alias) : null;
-}
+/** The element a clicked in-page link reaches, through the anchor interceptor's link-alias table. */
+const reach = (doc: Document, href: string): Element | null => resolveLinkTarget(fragmentId(href), doc);
 
 const hubLinks = (doc: Document) =>
   [...doc.querySelectorAll<HTMLAnchorElement>('a[href^="#"]')].filter((a) => !a.closest('[data-stand-in]'));
