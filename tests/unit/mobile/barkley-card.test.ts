@@ -10,6 +10,7 @@ import {
 } from '../../../web/modules/mobile/screens/tela_03_barkley_card';
 import { drawTimeTimerDisk } from '../../../web/modules/mobile/screens/tela_03_barkley_dial';
 import { flush } from './fakes';
+import { emptyStage } from './stage';
 
 type AnyMock = Mock<(...args: any[]) => any>;
 
@@ -24,10 +25,7 @@ let hideCard: AnyMock;
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  await store.zeroize();
-  localStorage.clear();
-  document.body.innerHTML = '<div id="screen-container-active"></div>';
+  await emptyStage();
   document.body.className = '';
   impact = vi.fn(async () => {});
   doubleTick = vi.fn(async () => {});

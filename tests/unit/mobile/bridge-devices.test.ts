@@ -4,6 +4,7 @@ import { createBle } from '../../../web/modules/mobile/bridge/ble';
 import { createOverlay } from '../../../web/modules/mobile/bridge/overlay';
 import { createAlarms } from '../../../web/modules/mobile/bridge/alarms';
 import { createAi } from '../../../web/modules/mobile/bridge/ai';
+import { deferred, type Deferred } from './fakes';
 
 // ---------------------------------------------------------------------------------------------
 // Recording fakes: native plugins, the web view's light sensor and speech recognizer.
@@ -52,21 +53,6 @@ function fakePlugin(methods: string[], setup: PluginSetup = {}): FakePlugin {
     return respond('addListener').then(() => handle);
   };
   return p;
-}
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-function deferred<T = unknown>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const METHODS: Record<string, string[]> = {
@@ -643,7 +629,7 @@ describe('failing plugins', () => {
 
 describe('a stop that arrives while the start still waits for the plugin', () => {
   it.each(['resolves', 'rejects'] as const)('light: the late start %s and leaves nothing behind', async (outcome) => {
-    const held = deferred();
+    const held = deferred<unknown>();
     const hw = installPlugin('HardwareSensors', { held: { startLightSensor: held } });
     w.AmbientLightSensor = FakeLightSensor;
     const sensors = createSensors();
@@ -660,7 +646,7 @@ describe('a stop that arrives while the start still waits for the plugin', () =>
   });
 
   it('light: a stop while the subscription is being made removes it once it arrives', async () => {
-    const held = deferred();
+    const held = deferred<unknown>();
     const hw = installPlugin('HardwareSensors', { held: { addListener: held } });
     const sensors = createSensors();
     const onReading = vi.fn();
@@ -678,7 +664,7 @@ describe('a stop that arrives while the start still waits for the plugin', () =>
 
   it.each(['resolves', 'rejects'] as const)('heart rate: the late connect %s and leaves no subscription or timer', async (outcome) => {
     vi.useFakeTimers();
-    const held = deferred();
+    const held = deferred<unknown>();
     const strap = installPlugin('BleHeartRate', { held: { connectHeartRateSensor: held } });
     const ble = createBle();
     const onUpdate = vi.fn();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { PlatformBridge } from '../../../web/modules/mobile/bridge';
 import { DashboardHomeEngine, defaultTask } from '../../../web/modules/mobile/screens/tela_01_home';
+import { emptyStage } from './stage';
 
 const store = PlatformBridge.storage;
 
@@ -37,10 +38,7 @@ function recordingContext() {
 let canvas: ReturnType<typeof recordingContext>;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  await store.zeroize();
-  localStorage.clear();
-  document.body.innerHTML = '<div id="screen-container-active"></div>';
+  await emptyStage();
   impact = vi.fn(async (_style?: string) => {});
   doubleTick = vi.fn(async () => {});
   vi.spyOn(PlatformBridge.haptics, 'impact').mockImplementation(impact);

@@ -5,6 +5,7 @@ import {
   OnboardingEngine,
   TCLE_RECORD_CONSTANT,
 } from '../../../web/modules/mobile/screens/tela_00_onboarding';
+import { emptyStage } from './stage';
 
 const store = PlatformBridge.storage;
 const ALL_TICKED = { medicalSupervision: true, notACure: true, hardwareEncryption: true };
@@ -16,10 +17,7 @@ let opened: unknown[];
 const onOpen = (e: Event) => opened.push((e as CustomEvent).detail);
 
 beforeEach(async () => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  await store.zeroize();
-  localStorage.clear();
-  document.body.innerHTML = '<div id="screen-container-active"></div>';
+  await emptyStage();
   impact = vi.fn(async (_style?: string) => {});
   doubleTick = vi.fn(async () => {});
   vi.spyOn(PlatformBridge.haptics, 'impact').mockImplementation(impact);

@@ -8,6 +8,7 @@ import {
   chosenOptionIndex,
 } from '../../../web/modules/mobile/screens/tela_02_sos_stuck';
 import { deferred, flush } from './fakes';
+import { emptyStage } from './stage';
 
 type AnyMock = Mock<(...args: any[]) => any>;
 
@@ -31,10 +32,7 @@ let startResult: unknown;
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  await store.zeroize();
-  localStorage.clear();
-  document.body.innerHTML = '<div id="screen-container-active"></div>';
+  await emptyStage();
   impact = vi.fn(async () => {});
   tick = vi.fn(async () => {});
   rescueAlert = vi.fn(async () => {});

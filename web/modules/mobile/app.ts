@@ -77,16 +77,8 @@ export class MobileAppShell {
     }
     const previous = this.currentEngine;
     if (previous) {
-      try {
-        previous.saveDraft?.();
-      } catch (error) {
-        console.debug('[Router] Erro ao salvar draft da tela:', error);
-      }
-      try {
-        releaseScreen(previous);
-      } catch (error) {
-        console.debug('[Router] Erro na limpeza da engine anterior:', error);
-      }
+      saveDraftOf(previous);
+      releaseScreen(previous);
       this.currentEngine = null;
     }
 
@@ -123,14 +115,8 @@ export class MobileAppShell {
     } catch (error) {
       console.error('[Router] Erro ao abrir a tela:', screenKey, error);
       this.currentEngine = null;
-      if (engine) {
-        // Release whatever the broken screen started before it failed.
-        try {
-          releaseScreen(engine);
-        } catch (cleanupError) {
-          console.debug('[Router] Erro na limpeza da engine anterior:', cleanupError);
-        }
-      }
+      // Release whatever the broken screen started before it failed.
+      if (engine) releaseScreen(engine);
       slot.innerHTML = BROKEN_SCREEN_NOTICE;
       return false;
     }
@@ -258,11 +244,7 @@ export class MobileAppShell {
 
   setupHardwareBackButton(): void {
     const saveMountedDraft = () => {
-      try {
-        this.currentEngine?.saveDraft?.();
-      } catch (error) {
-        console.debug('[Router] Erro ao salvar draft da tela:', error);
-      }
+      if (this.currentEngine) saveDraftOf(this.currentEngine);
     };
     const subscribe = (eventName: string, handler: (payload: any) => void, warning: string) => {
       try {
@@ -301,10 +283,23 @@ export class MobileAppShell {
   }
 }
 
-/** cleanup when the screen has it, destroy otherwise. */
+/** saveDraft when the screen has it; a throw is logged and the shell goes on. */
+function saveDraftOf(engine: ScreenEngine): void {
+  try {
+    engine.saveDraft?.();
+  } catch (error) {
+    console.debug('[Router] Erro ao salvar draft da tela:', error);
+  }
+}
+
+/** cleanup when the screen has it, destroy otherwise; a throw is logged and the shell goes on. */
 function releaseScreen(engine: ScreenEngine): void {
-  if (typeof engine.cleanup === 'function') engine.cleanup();
-  else if (typeof engine.destroy === 'function') engine.destroy();
+  try {
+    if (typeof engine.cleanup === 'function') engine.cleanup();
+    else if (typeof engine.destroy === 'function') engine.destroy();
+  } catch (error) {
+    console.debug('[Router] Erro na limpeza da engine anterior:', error);
+  }
 }
 
 /** Runs after the constructor, so a passed action wins over what the screen restored. */

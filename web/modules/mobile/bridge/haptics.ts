@@ -2,6 +2,8 @@
 // `doubleTick` and `rescueAlert` prefer the web view's vibration. Only the micro-pulse obeys the
 // ten-minute cut-off, whose clock restarts with every pacer start.
 import { plugin, type ImpactStyle, type PluginListenerHandle } from './host';
+import { removeQuietly } from './turns';
+import { messageOf } from '../shared/text';
 
 /** Past this many ms since the cut-off clock started, micro-pulses are dropped and the web pacer ends. */
 export const HAPTIC_SESSION_LIMIT_MS = 600_000;
@@ -16,10 +18,6 @@ function canVibrate(): boolean {
   return typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function';
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** Fires a host call whose outcome does not matter. */
 function quietly(call: () => unknown): void {
   try {
@@ -27,10 +25,6 @@ function quietly(call: () => unknown): void {
   } catch {
     // nothing to undo
   }
-}
-
-function removeQuietly(handle: PluginListenerHandle | undefined): void {
-  if (handle) quietly(() => handle.remove());
 }
 
 export function createHaptics() {

@@ -2,6 +2,7 @@
 // ambient light sensor, else one reading guessed from the hour of the day.
 import { plugin } from './host';
 import { listenDuring, ServiceTurns } from './turns';
+import { messageOf } from '../shared/text';
 
 export type LightReadingCallback = (illuminance: number, status: string) => void;
 
@@ -23,10 +24,6 @@ export function simulatedLightAt(hour: number): { illuminance: number; status: s
   if (hour >= 7 && hour <= 17) return { illuminance: 5500, status: 'CONFIRMACAO_LUZ_MATINAL_EFICAZ' };
   if (hour >= 18 && hour <= 21) return { illuminance: 180, status: 'LUMINOSIDADE_NORMAL' };
   return { illuminance: 14, status: 'LUMINOSIDADE_NORMAL' };
-}
-
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export function createSensors() {
@@ -77,7 +74,7 @@ export function createSensors() {
           });
           return;
         } catch (error) {
-          console.debug('[Bridge] AmbientLightSensor creation failed:', errorMessage(error));
+          console.debug('[Bridge] AmbientLightSensor creation failed:', messageOf(error));
         }
       }
 

@@ -42,7 +42,8 @@ export async function listenDuring<E extends string, P>(
   turn.add(() => removeQuietly(handle));
 }
 
-function removeQuietly(handle: PluginListenerHandle | undefined): void {
+/** Removes a plugin subscription, whatever the host answers. */
+export function removeQuietly(handle: PluginListenerHandle | undefined): void {
   try {
     void Promise.resolve(handle?.remove()).catch(() => {});
   } catch {

@@ -1,9 +1,6 @@
 // The one screen wake lock of the app (the web view's facility only; the host has none).
 // Screens ask for it when a timer, sound or trial series starts and release it when it stops.
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { messageOf } from '../shared/text';
 
 function webWakeLock(): WakeLock | undefined {
   if (typeof navigator === 'undefined') return undefined;

@@ -46,8 +46,7 @@ const isLevel = (v: unknown): v is DopamineLevel => v === 1 || v === 2 || v === 
 
 /** The stored task with every known field of the wrong type or missing replaced by its default. */
 function readTask(): ActiveTask {
-  const stored: unknown = PlatformBridge.storage.get('active_task_icnu', undefined);
-  const base: Record<string, unknown> = isRecord(stored) ? stored : {};
+  const base = readStored('active_task_icnu', isRecord, {});
   const d = defaultTask();
   return {
     ...base,

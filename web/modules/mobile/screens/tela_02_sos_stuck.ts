@@ -4,7 +4,7 @@ import { PlatformBridge } from '../bridge';
 import { Icons } from '../icons';
 import { Disposables } from '../shared/disposables';
 import type { ScreenEngine } from '../shared/screen';
-import { field, isFiniteNumber, isRecord, isText, isWholeNumber, readStored } from '../shared/stored';
+import { field, isFiniteNumber, isNonEmptyText, isRecord, isText, isWholeNumber, readStored } from '../shared/stored';
 import { countdownText, escapeHtml } from '../shared/text';
 
 type Phase = 1 | 2 | 3 | 4;
@@ -26,7 +26,6 @@ export const MICRO_ACTION_OPTIONS = [
 ] as const;
 
 const isPhase = (v: unknown): v is Phase => v === 1 || v === 2 || v === 3 || v === 4;
-const isNonEmptyText = (v: unknown): v is string => isText(v) && v.length > 0;
 
 /** Index of the option shown as chosen: the last whose keyword the selection contains, or -1. */
 export function chosenOptionIndex(selection: string): number {
@@ -230,8 +229,7 @@ export class SosStuckEngine implements ScreenEngine {
     void PlatformBridge.haptics.rescueAlert();
     this.resiliencePearls += 1;
     PlatformBridge.storage.set('resilience_pearls', this.resiliencePearls);
-    const stored: unknown = PlatformBridge.storage.get('active_task_icnu', undefined);
-    const task = isRecord(stored) ? stored : { title: RESCUED_TASK_TITLE };
+    const task = readStored('active_task_icnu', isRecord, { title: RESCUED_TASK_TITLE });
     task.microAction = action;
     PlatformBridge.storage.set('active_task_icnu', task);
     this.currentPhase = 1;

@@ -4,7 +4,7 @@ import { PlatformBridge } from '../bridge';
 import { Icons } from '../icons';
 import { Disposables } from '../shared/disposables';
 import type { ScreenEngine } from '../shared/screen';
-import { field, isFiniteNumber, isRecord, isText, readStored } from '../shared/stored';
+import { field, isFiniteNumber, isNonEmptyText, isRecord, readStored } from '../shared/stored';
 import { countdownText, escapeHtml } from '../shared/text';
 import { drawTimeTimerDisk } from './tela_03_barkley_dial';
 
@@ -29,8 +29,6 @@ export interface InkSegment {
   toX: number;
   toY: number;
 }
-
-const isNonEmptyText = (v: unknown): v is string => isText(v) && v.length > 0;
 
 const isInkSegment = (v: unknown): v is InkSegment =>
   isRecord(v) && isFiniteNumber(v.fromX) && isFiniteNumber(v.fromY) && isFiniteNumber(v.toX) && isFiniteNumber(v.toY);
@@ -106,8 +104,7 @@ export class BarkleyCardEngine implements ScreenEngine {
 
   /** Merges the task's title and micro-step into the stored task and stores the seconds left. */
   saveCurrentState(): void {
-    const stored: unknown = PlatformBridge.storage.get('active_task_icnu', undefined);
-    const task: Record<string, unknown> = isRecord(stored) ? stored : {};
+    const task = readStored('active_task_icnu', isRecord, {});
     task.title = this.macroObjective;
     task.microAction = this.microAction;
     PlatformBridge.storage.set('active_task_icnu', task);

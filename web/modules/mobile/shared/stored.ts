@@ -2,6 +2,7 @@
 import { PlatformBridge } from '../bridge';
 
 export const isText = (v: unknown): v is string => typeof v === 'string';
+export const isNonEmptyText = (v: unknown): v is string => isText(v) && v.length > 0;
 export const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
 export const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 export const isWholeNumber = (v: unknown): v is number => Number.isInteger(v);

@@ -1,4 +1,4 @@
-// Text helpers shared by the screens.
+// Text helpers shared by the screens and the bridge.
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
@@ -13,4 +13,9 @@ export function countdownText(totalSeconds: number): string {
   const minutes = Math.floor(s / 60);
   const seconds = s % 60;
   return `${String(minutes).padStart(2, '0')}:${String(seconds).padStart(2, '0')}`;
+}
+
+/** The message of a thrown value, for a log line. */
+export function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }

@@ -91,7 +91,3 @@ export function createScreenRegistry(): Map<ScreenKey, ScreenRow> {
     ['leitor_tratados', row(LeitorTratadosEngine, 'Tratados Clínicos (4C)', CLINIC, 'indigo', 'tratados')],
   ]);
 }
-
-export function isScreenKey(value: unknown): value is ScreenKey {
-  return typeof value === 'string' && (SCREEN_KEYS as readonly string[]).includes(value);
-}
