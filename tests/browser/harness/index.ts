@@ -111,3 +111,4 @@ export async function openPage(h: Harness, path = '/', options: PageOptions = {}
 export async function hostCalls(page: Page): Promise<Array<{ target: string; method: string; args: unknown[] }>> {
   return page.evaluate(() => (window as any).__fake.calls.slice());
 }
+export { axeSerious, type AxeFinding } from './axe';
