@@ -109,10 +109,12 @@ export class NeuroacusticaEngine implements ScreenEngine {
   }
 
   cleanup(): void {
-    if (this.isPlaying) this.stopAudio(0.1, false);
+    const wasPlaying = this.isPlaying;
+    if (wasPlaying) this.stopAudio(0.1, false);
     for (const graph of [...this.fading]) this.disposeAudioNodes(graph);
     if (this.graph) this.disposeAudioNodes(this.graph);
-    void PlatformBridge.audio.stopNativeSoundTrack();
+    // The stop above has already told the native track.
+    if (!wasPlaying) void PlatformBridge.audio.stopNativeSoundTrack();
     this.haltTicker();
     this.haltSpectrum();
     this.isPlaying = false;
