@@ -127,12 +127,15 @@ const graph = (page: Page) =>
     })),
   );
 
+/** How far ahead of the clock reading a time lies, to 10 ms: the audio clock may move within a task. */
+const ahead = (t: number, now: number) => +(t - now).toFixed(2) + 0;
+
 /** Schedules on a param, as [method, value, time relative to the audio clock at the call, extra]. */
 function schedule(list: Ev[], param: string) {
   return list
     .filter((e) => e[1] === param && e[0] !== 'value')
     .map(([m, , v, t, c, now]) =>
-      m === 'setTargetAtTime' ? [m, +v.toFixed(4), +(t - now).toFixed(3), c] : m === 'cancelScheduledValues' ? [m] : [m, +v.toFixed(4), +((t as number) - (c as number)).toFixed(3)],
+      m === 'setTargetAtTime' ? [m, +v.toFixed(4), ahead(t, now), c] : m === 'cancelScheduledValues' ? [m] : [m, +v.toFixed(4), ahead(t, c)],
     );
 }
 const valueOf = (list: Ev[], param: string) => list.filter((e) => e[0] === 'value' && e[1] === param).map((e) => e[2]);
@@ -285,7 +288,7 @@ describe('sound room', () => {
     expect((await events(page)).filter((e) => e[0] === 'stop')).toHaveLength(3);
     expect(errors).toEqual([]);
     await context.close();
-  });
+  }, 300_000); // fifteen minutes of animation frames on the fake clock
 
   it('leaving mid-play stops every source, rests the context, releases the lock and clears the lock-screen handlers', async () => {
     const { page, context, errors } = await openRoom({ host: true });
