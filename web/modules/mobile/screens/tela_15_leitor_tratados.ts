@@ -78,6 +78,8 @@ export class LeitorTratadosEngine implements ScreenEngine {
   render(): void {
     if (!this.container) return;
     this.container.innerHTML = this.markup();
+    const select = this.find<HTMLSelectElement>('select-module-dropdown');
+    if (select) select.value = this.selectedModuleId;
     this.bindEvents();
   }
 
