@@ -38,7 +38,7 @@ export const MODULES_DATA: Readonly<Record<string, TreatiseContent>> = {
     title: 'S01 • Cronobiologia Quântica & DLMO Inverso',
     c0: [
       'Abra a cortina ou saia ao ar livre por 20 minutos na primeira hora depois de acordar.',
-      'Depois das 21h, deixe só luzes baixas e quentes, abaixo de 30 lux, e guarde as telas.',
+      'Depois das 21h, deixe só luzes baixas e quentes (< 30 lux) e guarde as telas.',
       'Acorde no mesmo horário todos os dias, fim de semana incluído, com no máximo 1 h de folga.',
     ],
     c1: [
@@ -47,7 +47,7 @@ export const MODULES_DATA: Readonly<Record<string, TreatiseContent>> = {
       'Melatonina: só com prescrição, no horário calculado a partir do DLMO, nunca na hora de deitar.',
     ],
     c2: [
-      'As células ganglionares da retina com melanopsina (ipRGCs) respondem melhor à luz azul perto de 480 nm e levam o sinal pelo trato retino-hipotalâmico até o núcleo supraquiasmático.',
+      'As células ganglionares da retina com melanopsina (ipRGCs) respondem melhor à luz azul perto de 480 nm e levam o sinal pelo trato retino-hipotalâmico (RHT) até o núcleo supraquiasmático.',
       'No núcleo supraquiasmático, os genes CLOCK e BMAL1 ativam PER e CRY, cujas proteínas voltam a inibi-los: uma alça que dura cerca de 24 h e que a luz da manhã adianta todos os dias.',
       'O DLMO, início da melatonina sob luz baixa, marca a fase do relógio; em muitos adultos com TDAH e insônia inicial ele ocorre mais tarde, e a luz noturna o empurra ainda mais para frente.',
     ],
