@@ -50,6 +50,8 @@ async function openHub(options: HubOptions = {}) {
     if (standIns) await opened.context.addInitScript(insertStandIns, standIns);
     await opened.page.goto(h.baseURL + HUB + hash, { waitUntil: 'load' });
   }
+  // Late font faces reflow the text above a target; measure positions only once they are in.
+  await opened.page.evaluate(() => document.fonts.ready.then(() => undefined));
   return opened;
 }
 
@@ -229,6 +231,9 @@ describe('search modal', () => {
     await page.click('.search-result-item[href="#widget-dlmo"]');
     expect(await modalVisible(page)).toBe(false);
     await settle(page);
+    // The pointer rests where the result was, over the card: its hover lift is not the landing.
+    await page.mouse.move(1, 1);
+    await settle(page);
     expect((await rectOf(page, 'widget-dlmo')).top).toBe(88);
     expect(new URL(page.url()).hash).toBe('#widget-dlmo');
     await context.close();
@@ -381,6 +386,8 @@ describe('journeys', () => {
 
   it('removes the target\'s ring 3500 ms after the activation', async () => {
     const { page, context } = await openHub({ clock: true, standIns: ['widget-comt-screener'] });
+    // Held, so that only runFor moves the clock (it otherwise flows with real time).
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
     await page.evaluate(() => window.activateJourney?.('jornada_medico_clinico'));
     await page.clock.runFor(3400);
     expect(await classesOf(page, '#widget-comt-screener')).toContain('ring-2');

@@ -3,6 +3,10 @@
 // steps stay out there; the widgets and the anchor interceptor run on every host.
 import { initGlobalSearch, initReadingProgress, initTheme } from './scripts_chrome';
 import { initAnchorInterceptor } from './scripts_links';
+import { initDlmoCalculator } from './widgets/dlmo_calculator';
+import { initVisualFocusAndAudio } from './widgets/visual_focus';
+import { initIgnitionCard } from './widgets/ignition_card';
+import { initSymptomMatrix } from './widgets/symptom_matrix';
 
 /** The assembly marks the hub page's body; there the hub controller serves the chrome. */
 export function hubServesChrome(doc: Document = document): boolean {
@@ -18,8 +22,10 @@ domReady(() => {
   const ownChrome = !hubServesChrome();
   if (ownChrome) initTheme();
   if (ownChrome) initReadingProgress();
-  // The four widget steps (circadian calculator, visual focus, ignition card, symptom matrix)
-  // stand here, in that order.
+  initDlmoCalculator();
+  initVisualFocusAndAudio();
+  initIgnitionCard();
+  initSymptomMatrix();
   if (ownChrome) initGlobalSearch();
   initAnchorInterceptor();
 });
