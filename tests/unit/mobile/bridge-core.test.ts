@@ -238,6 +238,25 @@ describe('web breathing pacer', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('with webRhythm off restarts the cut-off clock but runs no poll, so no second rhythm vibrates', async () => {
+    vi.useFakeTimers({ now: T0 });
+    spyConsole();
+    const vibrate = webVibration();
+    const h = createHaptics();
+    vi.setSystemTime(T0 + 700_000);
+    const phases: string[] = [];
+    await expect(h.startVagalPacer((p) => phases.push(p), { webRhythm: false })).resolves.toBe(true);
+    expect(h.sessionStartTime).toBe(T0 + 700_000);
+    expect(h.pacerInterval).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(phases).toEqual([]);
+    expect(vibrate).not.toHaveBeenCalled();
+    // Micro-pulses asked for by the caller pass again after the restart.
+    await h.meissnerTick(18);
+    expect(vibrate).toHaveBeenCalledWith(18);
+    await h.stopVagalPacer();
+  });
+
   it('stop without a running pacer does nothing', async () => {
     const h = createHaptics();
     await expect(h.stopVagalPacer()).resolves.toBeUndefined();

@@ -76,8 +76,12 @@ export function createHaptics() {
       }
     },
 
-    /** The 0.10 Hz breathing pacer: native when HapticVagal starts, else a one-second web poll. */
-    async startVagalPacer(onPhaseChange?: (phase: string) => void): Promise<boolean> {
+    /**
+     * The 0.10 Hz breathing pacer: native when HapticVagal starts, else a one-second web poll.
+     * A caller that paces on its own clock passes `webRhythm: false`: the web fallback then only
+     * restarts the cut-off clock, so no second, fixed 5 s rhythm vibrates beside the caller's.
+     */
+    async startVagalPacer(onPhaseChange?: (phase: string) => void, options: { webRhythm?: boolean } = {}): Promise<boolean> {
       group.sessionStartTime = Date.now();
       const myRun = ++run;
       running = true;
@@ -109,6 +113,7 @@ export function createHaptics() {
         }
       }
 
+      if (options.webRhythm === false) return true;
       group.pacerInterval = setInterval(() => {
         const elapsed = Date.now() - group.sessionStartTime;
         if (elapsed > HAPTIC_SESSION_LIMIT_MS) {
