@@ -7,13 +7,7 @@ export function escapeHtml(value: unknown): string {
   return String(value ?? '').replace(/[&<>"']/g, (c) => ESCAPES[c]);
 }
 
-/** Whole seconds as "MM:SS", each part zero-padded to at least two digits; minutes are not capped. */
-export function countdownText(totalSeconds: number): string {
-  const s = Math.max(0, Math.floor(totalSeconds));
-  const minutes = Math.floor(s / 60);
-  const seconds = s % 60;
-  return `${String(minutes).padStart(2, '0')}:${String(seconds).padStart(2, '0')}`;
-}
+export { countdownText } from '../../shared/countdown';
 
 /** The message of a thrown value, for a log line. */
 export function messageOf(error: unknown): string {
