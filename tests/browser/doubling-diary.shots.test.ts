@@ -37,6 +37,14 @@ it('captures body doubling and the diary at 390x844', async () => {
   await page.locator('.btn-side-effect[data-id="disforia"]').dispatchEvent('click');
   await page.locator('.btn-pride-chip[data-id="cama"]').dispatchEvent('click');
   await shot('diario-chips');
+  await page.evaluate(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+  await page.locator('#btn-salvar-diario').dispatchEvent('click');
+  await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+  await page.screenshot({ path: join(dir, 'diario-refused.png') });
   expect(errors).toEqual([]);
   await context.close();
 });
