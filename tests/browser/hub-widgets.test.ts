@@ -22,7 +22,7 @@ async function open(options: PageOptions = {}) {
   const opened = await openPage(h, HUB, { viewport: { width: 1280, height: 900 }, ...options });
   await opened.page.waitForFunction(() => document.readyState === 'complete');
   // The installed clock also flows with real time; hold it so only runFor moves it.
-  if (options.clock) await opened.page.clock.pauseAt(await opened.page.evaluate(() => Date.now() + 1));
+  if (options.clock) await opened.page.clock.pauseAt(await opened.page.evaluate(() => Date.now() + 500));
   return opened;
 }
 
