@@ -209,8 +209,8 @@ export class CronobiologiaEngine implements ScreenEngine {
       </div>
     </div>
     <p id="label-clock-legend" class="flex flex-wrap justify-center gap-x-2 font-mono text-[11px] font-bold">
-      <span class="text-cyan-300">▲ Lewy: ${this.lewyMicrodoseTime}</span><span class="text-slate-500" aria-hidden="true">•</span>
-      <span class="text-amber-300">◆ DLMO: ${this.predictedDlmo}</span><span class="text-slate-500" aria-hidden="true">•</span>
+      <span class="text-cyan-300">▲ Lewy: ${this.lewyMicrodoseTime}</span> <span class="text-slate-400">•</span>
+      <span class="text-amber-300">◆ DLMO: ${this.predictedDlmo}</span> <span class="text-slate-400">•</span>
       <span class="text-slate-300">Nadir: ${this.cbtNadirTime}</span>
     </p>
   </div>
