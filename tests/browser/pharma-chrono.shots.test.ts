@@ -28,9 +28,9 @@ it.each([
     seed: { vadu_onboarding_completed: 'true', vadu_last_active_route: JSON.stringify(route), ...seed },
   });
   await page.screenshot({ path: join(dir, `${name}-top.png`) });
+  await page.locator('#screen-container-active canvas').first().screenshot({ path: join(dir, `${name}-canvas.png`) });
   await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
   await page.screenshot({ path: join(dir, `${name}-bottom.png`) });
-  await page.locator('canvas').first().screenshot({ path: join(dir, `${name}-canvas.png`) });
   expect(errors).toEqual([]);
   await context.close();
 });
