@@ -147,7 +147,7 @@ describe('curve drawing', () => {
   it('plots 101 points with the peak 5 units under the top, and the present-time marker only from 06:00', () => {
     const { ctx, calls } = recorder();
     drawBatemanCurve(ctx, DRUG_PROFILES.ldx, 50, 7, new Date(2027, 0, 1, 5, 59));
-    const curveStart = calls.findLastIndex(([m, a]) => m === 'moveTo' && a[0] === 25 && a[1] === 110);
+    const curveStart = calls.map(([m, a]) => m === 'moveTo' && a[0] === 25 && a[1] === 110).lastIndexOf(true);
     const points = calls.slice(curveStart).filter(([m]) => m === 'moveTo' || m === 'lineTo');
     expect(points.slice(0, 101).at(-1)![1]).toEqual([350, expect.closeTo(110 - 90 * curveSamples(DRUG_PROFILES.ldx, 50, 7)[100].normalised, 6)]);
     expect(Math.min(...points.slice(0, 101).map(([, a]) => a[1] as number))).toBeCloseTo(20, 6);

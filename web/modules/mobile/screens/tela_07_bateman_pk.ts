@@ -63,7 +63,7 @@ export const INTERACTIONS: readonly Interaction[] = [
     type: 'fatal',
     badge: 'CONTRAINDICAÇÃO ABSOLUTA',
     summary: 'Risco de Síndrome Serotoninérgica Fatal e Crise Hemolítica',
-    desc: 'Inibidor potente da MAO-A: junto de estimulantes ou antidepressivos pode ser letal. Qualquer decisão cabe ao médico e exige antes a dosagem da enzima G6PD, contra hemólise maciça.',
+    desc: 'Inibidor potente da MAO-A: com estimulantes ou antidepressivos pode ser letal. Qualquer decisão cabe ao médico e exige antes a dosagem da enzima G6PD, contra hemólise maciça.',
   },
   {
     id: 'guanfacine',
@@ -71,7 +71,7 @@ export const INTERACTIONS: readonly Interaction[] = [
     type: 'synergy',
     badge: 'SINERGIA PADRÃO-OURO PRÉ-FRONTAL',
     summary: 'Agonista Seletivo Alfa-2A Pós-Sináptico (Veslin Pellory / Yale)',
-    desc: 'Contém o excesso de AMPc nas espinhas dendríticas do córtex pré-frontal dorsolateral e fecha canais HCN e KCNQ: protege a memória de trabalho do ruído e atenua o crash do estimulante.',
+    desc: 'Contém o excesso de AMPc nas espinhas dendríticas do córtex pré-frontal dorsolateral, fecha canais HCN e KCNQ, protege a memória de trabalho e atenua o crash do estimulante.',
   },
   {
     id: 'caffeine_theanine',
