@@ -503,7 +503,7 @@ export class BatemanPkEngine implements ScreenEngine {
     <label for="select-drug" class="text-[11px] font-bold uppercase tracking-wide text-amber-300">Fármaco Prescrito pelo Médico:</label>
     <select id="select-drug" class="${fieldClass}">${options}</select>
     <div class="grid grid-cols-3 gap-2">
-      <div class="flex flex-col gap-1"><label for="input-dose" class="${labelClass}">Dose (mg):</label><input id="input-dose" type="number" inputmode="decimal" min="1" max="${p.maxDose}" step="any" value="${this.doseMg}" class="${fieldClass}" /></div>
+      <div class="flex flex-col gap-1"><label for="input-dose" class="${labelClass}">Dose (mg):</label><input id="input-dose" type="number" inputmode="decimal" max="${p.maxDose}" step="any" value="${this.doseMg}" class="${fieldClass}" /></div>
       <div class="flex flex-col gap-1"><label for="input-weight" class="${labelClass}">Peso (kg):</label><input id="input-weight" type="number" inputmode="decimal" step="any" value="${this.patientWeightKg}" class="${fieldClass}" /></div>
       <div class="flex flex-col gap-1"><label for="input-intake" class="${labelClass}">Tomada:</label><input id="input-intake" type="number" inputmode="numeric" min="5" max="14" step="1" value="${this.intakeTimeHour}" class="${fieldClass}" /></div>
     </div>
