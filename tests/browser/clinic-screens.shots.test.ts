@@ -48,3 +48,14 @@ it('psychometrics: an item, the recovered report and the report that is not', as
   expect(errors).toEqual([]);
   await context.close();
 });
+
+it('reports: the three tabs', async () => {
+  const { page, context, errors, shot } = await open('laudos_fhir');
+  await shot('laudos-dossie', true);
+  await tap(page, '#tab-btn-fhir');
+  await shot('laudos-fhir');
+  await tap(page, '#tab-btn-smart');
+  await shot('laudos-smart');
+  expect(errors).toEqual([]);
+  await context.close();
+});
