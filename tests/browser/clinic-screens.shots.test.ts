@@ -59,3 +59,15 @@ it('reports: the three tabs', async () => {
   expect(errors).toEqual([]);
   await context.close();
 });
+
+it('vault: the panels and the erasure modal', async () => {
+  const { page, context, errors, shot } = await open('governanca_sidecar');
+  await shot('cofre-top');
+  await shot('cofre-full', true);
+  await tap(page, '#btn-trigger-zeroize');
+  await page.clock.runFor(3_000);
+  await shot('cofre-modal');
+  await tap(page, '#btn-cancel-zeroize');
+  expect(errors).toEqual([]);
+  await context.close();
+});
