@@ -24,6 +24,8 @@ async function open(options: PageOptions = {}) {
 const vadu = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('vadu_')).sort());
 const pulses = async (page: Page) => (await hostCalls(page)).filter((c) => c.target === 'Haptics' && c.method === 'vibrate').length;
 const modalShown = (page: Page) => page.evaluate(() => !document.getElementById('modal-zeroize')!.classList.contains('hidden'));
+/** An installed clock also follows real time; held still, a busy machine cannot shift a tick. */
+const holdClock = async (page: Page) => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
 const zeroizeCalls = async (page: Page) => (await hostCalls(page)).filter((c) => c.target === 'CryptoStorage' && c.method === 'zeroize').length;
 
 const DIARY = [{ id: 1, timestamp: '2027-01-01T10:00:00.000Z', note: 'Café às 8h' }];
@@ -101,6 +103,7 @@ describe('vault erasure', () => {
     const { page, context, dialogs, errors } = await open({ seed: DATA });
     await page.locator('label[for="check-no-learning"]').click();
     const before = await pulses(page);
+    await holdClock(page);
     await tap(page, '#btn-trigger-zeroize');
     expect(await modalShown(page)).toBe(true);
     const clocks = [await text(page, '#label-zeroize-clock')];
@@ -115,6 +118,7 @@ describe('vault erasure', () => {
     const reloaded = page.waitForEvent('load');
     await page.clock.runFor(1_000);
     await reloaded;
+    await page.clock.resume();
     expect(dialogs).toEqual(['[ZEROIZE CONCLUÍDO]\nChaves criptográficas e dados destruídos com ruído estocástico (3 passadas).']);
     await page.waitForFunction(() => window.quenviaMobileApp?.currentScreenKey === 'onboarding');
     // Only what the fresh start writes is there.
@@ -130,6 +134,7 @@ describe('vault erasure', () => {
   ])('%s at 7s stops the countdown and erases nothing; the next tap starts over from 10s', async (_name, cancel) => {
     const { page, context, dialogs } = await open({ seed: DATA });
     const keys = await vadu(page);
+    await holdClock(page);
     await tap(page, '#btn-trigger-zeroize');
     await page.clock.runFor(3_000);
     expect(await text(page, '#label-zeroize-clock')).toBe('7s');
@@ -154,12 +159,14 @@ describe('vault erasure', () => {
 
   it('"Confirmar Destruição" at 7s erases at once, with no further pulse', async () => {
     const { page, context, dialogs } = await open({ seed: DATA });
+    await holdClock(page);
     await tap(page, '#btn-trigger-zeroize');
     await page.clock.runFor(3_000);
     const before = await pulses(page);
     const reloaded = page.waitForEvent('load');
     await tap(page, '#btn-confirm-zeroize');
     await reloaded;
+    await page.clock.resume();
     expect(dialogs).toHaveLength(1);
     expect(await pulses(page)).toBe(0);
     expect(before).toBe(3);
