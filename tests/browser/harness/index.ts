@@ -59,6 +59,8 @@ export interface PageOptions {
   /** Local-storage entries to seed before the first load (raw strings, full names). */
   seed?: Record<string, string>;
   viewport?: { width: number; height: number };
+  /** IANA time zone of the page, e.g. "America/Sao_Paulo"; the machine's own when absent. */
+  timezoneId?: string;
 }
 
 export interface OpenedPage {
@@ -82,6 +84,7 @@ export async function openPage(h: Harness, path = '/', options: PageOptions = {}
     hasTouch: true,
     isMobile: false,
     locale: 'pt-BR',
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
   });
   const errors: Error[] = [];
   const outside: string[] = [];

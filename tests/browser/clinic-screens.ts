@@ -1,0 +1,50 @@
+// Shared steps of the psychometrics, reports and vault browser tests.
+import type { Page } from 'playwright-core';
+
+export const ONBOARDED = { vadu_onboarding_completed: 'true' };
+
+export const text = (page: Page, sel: string) => page.locator(sel).first().textContent().then((t) => t?.replace(/\s+/g, ' ').trim() ?? null);
+export const tap = (page: Page, sel: string) => page.locator(sel).first().dispatchEvent('click');
+export const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`vadu_${k}`) ?? 'null'), key);
+export const openScreen = (page: Page, screen: string) =>
+  page.evaluate((s) => window.dispatchEvent(new CustomEvent('open-screen', { detail: { screen: s } })), screen);
+export const backKey = (page: Page) => page.evaluate(() => (window as any).__fake.emit('App', 'backButton', {}));
+
+/** Records every dialog's message and accepts it. */
+export function collectDialogs(page: Page): string[] {
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.accept();
+  });
+  return dialogs;
+}
+
+/** Starts counting layout shifts once the web fonts have loaded (their swap belongs to the frame, not the screen). */
+export async function watchShifts(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const w = window as any;
+    w.__shifts = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__shifts += (e as any).value;
+    }).observe({ type: 'layout-shift' });
+  });
+}
+
+/** Sum of the layout-shift scores since watchShifts, once pending entries have been delivered. */
+export function layoutShift(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        // Timers may be faked; a message round trip is not, and lets queued entries arrive.
+        const ch = new MessageChannel();
+        let hops = 0;
+        ch.port1.onmessage = () => {
+          if (++hops < 3) ch.port2.postMessage(0);
+          else resolve((window as any).__shifts);
+        };
+        ch.port2.postMessage(0);
+      }),
+  );
+}
