@@ -3,6 +3,8 @@
 // HTML comments (the source stays a valid page):
 //   <!-- deep:head -->                          charset, viewport, bundled fonts and icon font
 //   <!-- deep:layer n="1" form="tile" title="…" tag="…" -->   one persona layer label
+// ("tile" and "named" show the title as a heading under the label; "c-tile" and "colon" join it
+// to the label; text="…" replaces the label's wording; tag="…" is the side tag of "c-tile").
 // Forms: "tile" (s01–s03), "c-tile" (s04, s08, s11, s14), "colon" (s05, s06, s12, s13, s15, s16),
 // "named" (s07, s09, s10, with persona="…"). The classes used here live in deep/frame/frame.css.
 import { relative, resolve, sep } from 'node:path';
@@ -40,18 +42,21 @@ export interface LayerSpec {
   tag?: string;
   /** The persona's name ("named" layer 1). */
   persona?: string;
+  /** A label of its own, for the one page whose layer 3 has a wording apart. */
+  text?: string;
 }
 
 /** The visible label text of one persona layer (what a reader sees as its heading). */
 export function layerLabelText(spec: LayerSpec): string {
-  const { n, form, title = '' } = spec;
+  const { n, form, title } = spec;
+  if (spec.text) return spec.text;
   switch (form) {
     case 'tile':
       return `CAMADA ${n} • ${UPPER[n]}`;
     case 'c-tile':
-      return n === 1 || n === 3 ? `Camada ${n} • ${TITLED[n]}: ${title}` : `Camada ${n} • ${TITLED[n]}`;
+      return `Camada ${n} • ${TITLED[n]}` + (title ? `: ${title}` : '');
     case 'colon':
-      return n === 4 || n === 2 ? `Camada ${n}: ${TITLED[n]}` : `Camada ${n}: ${TITLED[n]} • ${title}`;
+      return `Camada ${n}: ${TITLED[n]}` + (title ? ` • ${title}` : '');
     case 'named':
       if (n === 1) return `Camada 1: Cena Narrativa Real de ${spec.persona ?? ''}`;
       if (n === 3) return 'Camada 3: Ponte Translacional & Dispositivos';
@@ -113,7 +118,7 @@ export function expandDeepFrame(html: string, where = 'page'): string {
     if (![1, 2, 3, 4].includes(n) || !['tile', 'c-tile', 'colon', 'named'].includes(form)) {
       throw new DeepFrameError(`${where}: a deep:layer directive needs n="1".."4" and a known form`);
     }
-    return layerLabel({ n: n as LayerNumber, form, title: a.title, tag: a.tag, persona: a.persona });
+    return layerLabel({ n: n as LayerNumber, form, title: a.title, tag: a.tag, persona: a.persona, text: a.text });
   });
 }
 
