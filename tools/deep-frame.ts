@@ -91,10 +91,21 @@ export function layerLabel(spec: LayerSpec): string {
   }
 }
 
+// The faces the frame's first screen uses, fetched with the page so no text reflows when they arrive.
+const PRELOADED_FONTS = [
+  'inter/files/inter-latin-400-normal.woff2',
+  'inter/files/inter-latin-600-normal.woff2',
+  'inter/files/inter-latin-700-normal.woff2',
+  'inter/files/inter-latin-800-normal.woff2',
+  'jetbrains-mono/files/jetbrains-mono-latin-400-normal.woff2',
+  'jetbrains-mono/files/jetbrains-mono-latin-700-normal.woff2',
+];
+
 /** What every deep-dive page's head starts with; the page adds its title, description and sheet. */
 export const DEEP_HEAD = [
   '<meta charset="UTF-8" />',
   '<meta name="viewport" content="width=device-width, initial-scale=1" />',
+  ...PRELOADED_FONTS.map((f) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="../../../node_modules/@fontsource/${f}" />`),
   '<link rel="stylesheet" href="../styles/dossier_assets.css" />',
 ].join('\n    ');
 
