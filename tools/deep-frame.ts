@@ -1,7 +1,7 @@
 // The deep-dive pages' shared frame, expanded at build time so every page carries the same head
 // and the same persona layer labels without copying them by hand. A page writes directives as
 // HTML comments (the source stays a valid page):
-//   <!-- deep:head -->                          charset, viewport, bundled fonts and icon font
+//   <!-- deep:head -->                          charset, viewport, preloads of the first screen's faces
 //   <!-- deep:layer n="1" form="tile" title="…" tag="…" -->   one persona layer label
 // ("tile" and "named" show the title as a heading under the label; "c-tile" and "colon" join it
 // to the label; text="…" replaces the label's wording; tag="…" is the side tag of "c-tile").
@@ -106,7 +106,6 @@ export const DEEP_HEAD = [
   '<meta charset="UTF-8" />',
   '<meta name="viewport" content="width=device-width, initial-scale=1" />',
   ...PRELOADED_FONTS.map((f) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="../../../node_modules/@fontsource/${f}" />`),
-  '<link rel="stylesheet" href="../styles/dossier_assets.css" />',
 ].join('\n    ');
 
 function attributes(source: string, where: string): Record<string, string> {

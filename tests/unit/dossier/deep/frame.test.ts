@@ -25,11 +25,11 @@ describe('persona layer labels', () => {
 describe('expanding the frame directives', () => {
   const page = (body: string) => `<!doctype html><html><head><!-- deep:head --></head><body>${body}</body></html>`;
 
-  it('puts the shared head in place and links the bundled fonts and icons', () => {
+  it('puts the shared head in place with the preloaded faces', () => {
     const html = expandDeepFrame(page(''));
     expect(html).toContain('<meta charset="UTF-8" />');
     expect(html).toContain('name="viewport"');
-    expect(html).toContain('href="../styles/dossier_assets.css"');
+    expect(html).toContain('<link rel="preload" as="font" type="font/woff2" crossorigin href="../../../node_modules/@fontsource/inter/files/inter-latin-400-normal.woff2" />');
     expect(html).not.toContain('deep:head');
   });
 
