@@ -30,6 +30,11 @@ async function slide(page: Page, id: string, value: number): Promise<void> {
   );
 }
 
+/** Stops the installed clock from flowing with real time, so only runFor moves the timers. */
+async function holdClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5_000);
+}
+
 const texts = (page: Page, ids: string[]) => page.evaluate((ids) => ids.map((id) => document.getElementById(id)!.textContent!.trim()), ids);
 
 async function shoot(page: Page, selector: string, name: string): Promise<void> {
@@ -221,6 +226,7 @@ describe('s04 autonomic tools', () => {
 
   it('runs a 45-second sigh series, pauses and continues, and runs a second series after a finished one', async () => {
     const { page, context, errors } = await openPage(h, deep('s04_autonomico'), { clock: true });
+    await holdClock(page);
     await recordTones(page);
     const read = () => texts(page, ['sigh-phase-name', 'sigh-phase-timer', 'sigh-sub-inst', 'sigh-cycle-count', 'sigh-total-time', 'sigh-btn-start']);
     expect(await read()).toEqual(['Pronto', '0.0s', 'Toque Iniciar', '0', '0s', 'Iniciar Protocolo (9s)']);
@@ -266,6 +272,7 @@ describe('s04 autonomic tools', () => {
 
   it('with the sound off neither tool makes a sound, and their displays run unchanged', async () => {
     const { page, context } = await openPage(h, deep('s04_autonomico'), { clock: true });
+    await holdClock(page);
     await recordTones(page);
     await page.click('#sigh-sound-toggle');
     expect(await page.textContent('#sigh-sound-label')).toBe('Áudio: OFF');
@@ -282,6 +289,7 @@ describe('s04 autonomic tools', () => {
 
   it('runs the butterfly metronome for 90 seconds, alternating sides, and starts afresh after a stop', async () => {
     const { page, context, errors } = await openPage(h, deep('s04_autonomico'), { clock: true });
+    await holdClock(page);
     await recordTones(page);
     expect(await page.$eval('#butterfly-metronome-box', (el) => el.classList.contains('hidden'))).toBe(true);
     await page.click('#btn-toggle-butterfly');
