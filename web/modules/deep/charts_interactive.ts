@@ -1,7 +1,7 @@
 // The biomarker charts of the hub: three line charts with inspection panels, a shared tooltip,
 // plain-canvas drawings when the chart library is not there, and the JSON and CSV downloads.
 // The only name it adds to the page is `QuenviaCharts`.
-import { lineConfig, circadianScales, dopamineScales, glucoseScales, getCircadianDatasets, getDopamineDatasets, getGlucoseDatasets, circadianTooltipHtml, dopamineTooltipHtml, glucoseTooltipHtml, type ExternalTooltip, type LineDataset } from './charts_interactive/builders';
+import { COMPACT_WIDTH, lineConfig, circadianScales, dopamineScales, glucoseScales, getCircadianDatasets, getDopamineDatasets, getGlucoseDatasets, circadianTooltipHtml, dopamineTooltipHtml, glucoseTooltipHtml, type ExternalTooltip, type LineDataset } from './charts_interactive/builders';
 import { lineChartComponent, type LineChart } from './charts_interactive/component';
 import { CircadianData, DopamineData, GlucoseData, type CircadianModeKey } from './charts_interactive/datasets';
 import { exportCsv, exportJson } from './charts_interactive/exports';
@@ -39,7 +39,7 @@ function tooltipHandler(content: (index: number) => string): ExternalTooltip {
 }
 
 /** Rebuilds one chart whole (or its drawing without the library), then refreshes its readout. */
-function rebuild(slot: Slot, canvasId: string, fallback: () => void, build: () => { labels: readonly string[]; datasets: LineDataset[]; scales: object; tooltip: ExternalTooltip }, readout: () => void): void {
+function rebuild(slot: Slot, canvasId: string, fallback: () => void, build: (compact: boolean) => { labels: readonly string[]; datasets: LineDataset[]; scales: object; tooltip: ExternalTooltip }, readout: () => void): void {
   const canvas = byId<HTMLCanvasElement>(canvasId);
   if (!canvas) return;
   const Component = componentPresent ? lineChartComponent() : null;
@@ -52,7 +52,7 @@ function rebuild(slot: Slot, canvasId: string, fallback: () => void, build: () =
   slots[slot] = null;
   const context = canvas.getContext('2d');
   if (context) {
-    const spec = build();
+    const spec = build((canvas.parentElement?.clientWidth ?? canvas.clientWidth) < COMPACT_WIDTH);
     slots[slot] = new Component(context, lineConfig(spec.labels, spec.datasets, spec.scales, spec.tooltip, animate()));
   }
   readout();
@@ -63,7 +63,7 @@ export function initCircadianChart(): void {
     'circadian',
     'canvas-circadian',
     () => renderCircadianCanvasFallback(CircadianData, state),
-    () => ({ labels: CircadianData.labels, datasets: getCircadianDatasets(CircadianData, state), scales: circadianScales(), tooltip: tooltipHandler((h) => circadianTooltipHtml(CircadianData, state.circadianMode, h)) }),
+    (compact) => ({ labels: CircadianData.labels, datasets: getCircadianDatasets(CircadianData, state), scales: circadianScales(compact), tooltip: tooltipHandler((h) => circadianTooltipHtml(CircadianData, state.circadianMode, h)) }),
     () => updateCircadianReadout(state.inspectedHour),
   );
 }
@@ -73,7 +73,7 @@ export function initGlucoseChart(): void {
     'glucose',
     'canvas-glucose',
     () => renderGlucoseCanvasFallback(GlucoseData),
-    () => ({ labels: GlucoseData.labels, datasets: getGlucoseDatasets(GlucoseData, state), scales: glucoseScales(), tooltip: tooltipHandler((i) => glucoseTooltipHtml(GlucoseData, i)) }),
+    (compact) => ({ labels: GlucoseData.labels, datasets: getGlucoseDatasets(GlucoseData, state), scales: glucoseScales(compact), tooltip: tooltipHandler((i) => glucoseTooltipHtml(GlucoseData, i)) }),
     () => updateGlucoseReadout(state.inspectedMinute),
   );
 }
@@ -83,7 +83,7 @@ export function initDopamineChart(): void {
     'dopamine',
     'canvas-dopamine',
     () => renderDopamineCanvasFallback(DopamineData),
-    () => ({ labels: DopamineData.labels, datasets: getDopamineDatasets(DopamineData, state), scales: dopamineScales(), tooltip: tooltipHandler((d) => dopamineTooltipHtml(DopamineData, d)) }),
+    (compact) => ({ labels: DopamineData.labels, datasets: getDopamineDatasets(DopamineData, state), scales: dopamineScales(compact), tooltip: tooltipHandler((d) => dopamineTooltipHtml(DopamineData, d)) }),
     () => updateDopamineReadout(state.inspectedDay),
   );
 }
@@ -227,10 +227,28 @@ function buildAll(): void {
   initDopamineChart();
 }
 
+// A canvas does not make the browser load a web font: until the fonts are loaded the charts are
+// measured and drawn in a fallback face, so they are drawn once more when the fonts are in.
+const CHART_FONTS = ['10px "JetBrains Mono"', '11px "JetBrains Mono"', 'bold 11px Inter'];
+
+function redrawWhenFontsLoad(): void {
+  const fonts = document.fonts;
+  if (!fonts || CHART_FONTS.every((f) => fonts.check(f))) return;
+  Promise.all(CHART_FONTS.map((f) => fonts.load(f)))
+    .then(() => {
+      if (slots.circadian || slots.glucose || slots.dopamine) buildAll();
+      else if (!componentPresent && fallbackShown) drawFallbacks();
+    })
+    .catch(() => {});
+}
+
+let fallbackShown = false;
+
 export function init(): void {
   initTooltipElement();
   bindControls();
   alignControls();
+  redrawWhenFontsLoad();
   if (lineChartComponent()) {
     buildAll();
     return;
@@ -244,6 +262,7 @@ export function init(): void {
     } else if (count >= WAIT_TICKS) {
       clearInterval(timer);
       componentPresent = false;
+      fallbackShown = true;
       drawFallbacks();
       updateCircadianReadout(state.inspectedHour);
       updateGlucoseReadout(state.inspectedMinute);

@@ -100,17 +100,26 @@ interface AxisSpec {
   steppedOnly?: boolean;
 }
 
-function shownAxis(a: AxisSpec): LinearScale {
+/**
+ * A visible y axis. `compact` (a phone-wide canvas) drops the tick marks and the title's padding:
+ * the library gives each of two side axes at most a quarter of the width, and the labels and
+ * title would otherwise be drawn over each other.
+ */
+function shownAxis(a: AxisSpec, compact: boolean): LinearScale {
+  const grid = a.grid ? { color: a.grid } : { drawOnChartArea: false };
   return {
     type: 'linear',
     position: a.side,
     min: a.min,
     max: a.max,
-    grid: a.grid ? { color: a.grid } : { drawOnChartArea: false },
-    ticks: { color: a.colour, font: { family: MONO, size: 10 }, includeBounds: !a.steppedOnly, callback: (v: number | string) => a.tick(Number(v)) },
-    title: { display: true, text: a.title, color: a.colour, font: { family: SANS, size: 11, weight: 'bold' } },
+    grid: compact ? { ...grid, drawTicks: false } : grid,
+    ticks: { color: a.colour, font: { family: MONO, size: 10 }, padding: compact ? 2 : 3, includeBounds: !a.steppedOnly, callback: (v: number | string) => a.tick(Number(v)) },
+    title: { display: true, text: a.title, color: a.colour, font: { family: SANS, size: 11, weight: 'bold' }, padding: compact ? 0 : 4 },
   };
 }
+
+/** Below this canvas width the side axes are drawn compact. */
+export const COMPACT_WIDTH = 480;
 
 const hiddenAxis = (min: number, max: number): LinearScale => ({ type: 'linear', display: false, min, max });
 
@@ -122,30 +131,30 @@ function xAxis(maxTicks?: number) {
   };
 }
 
-export function circadianScales() {
+export function circadianScales(compact = false) {
   return {
     x: xAxis(),
-    yTemp: shownAxis({ side: 'left', min: 36.0, max: 37.6, grid: 'rgba(51, 65, 85, 0.15)', colour: '#f59e0b', tick: (v) => `${v.toFixed(1)}°C`, title: 'Temperatura (°C)' }),
-    yFocus: shownAxis({ side: 'right', min: 0, max: 100, grid: null, colour: '#06b6d4', tick: (v) => `${v}%`, title: 'Foco Executivo (%)' }),
+    yTemp: shownAxis({ side: 'left', min: 36.0, max: 37.6, grid: 'rgba(51, 65, 85, 0.15)', colour: '#f59e0b', tick: (v) => `${v.toFixed(1)}°C`, title: 'Temperatura (°C)' }, compact),
+    yFocus: shownAxis({ side: 'right', min: 0, max: 100, grid: null, colour: '#06b6d4', tick: (v) => `${v}%`, title: 'Foco Executivo (%)' }, compact),
     yMelat: hiddenAxis(0, 35),
     yCort: hiddenAxis(0, 25),
   };
 }
 
-export function glucoseScales() {
+export function glucoseScales(compact = false) {
   return {
     x: xAxis(),
-    yGlucose: shownAxis({ side: 'left', min: 50, max: 180, grid: 'rgba(51, 65, 85, 0.20)', colour: '#f1f5f9', tick: (v) => `${v} mg/dL`, title: 'Glicemia Sanguínea (mg/dL)', steppedOnly: true }),
-    yDgdt: shownAxis({ side: 'right', min: -3.0, max: 3.5, grid: null, colour: '#f43f5e', tick: (v) => `${v > 0 ? '+' : ''}${v.toFixed(1)} /min`, title: 'Derivada dG/dt (mg/dL/min)', steppedOnly: true }),
+    yGlucose: shownAxis({ side: 'left', min: 50, max: 180, grid: 'rgba(51, 65, 85, 0.20)', colour: '#f1f5f9', tick: (v) => `${v} mg/dL`, title: 'Glicemia Sanguínea (mg/dL)', steppedOnly: true }, compact),
+    yDgdt: shownAxis({ side: 'right', min: -3.0, max: 3.5, grid: null, colour: '#f43f5e', tick: (v) => `${v > 0 ? '+' : ''}${v.toFixed(1)} /min`, title: 'Derivada dG/dt (mg/dL/min)', steppedOnly: true }, compact),
     yBhb: hiddenAxis(0, 1.5),
     yFocusG: hiddenAxis(0, 100),
   };
 }
 
-export function dopamineScales() {
+export function dopamineScales(compact = false) {
   return {
     x: xAxis(16),
-    yPerc: shownAxis({ side: 'left', min: 0, max: 100, grid: 'rgba(51, 65, 85, 0.20)', colour: '#22d3ee', tick: (v) => `${v}%`, title: 'Percentual Relativo (%)' }),
+    yPerc: shownAxis({ side: 'left', min: 0, max: 100, grid: 'rgba(51, 65, 85, 0.20)', colour: '#22d3ee', tick: (v) => `${v}%`, title: 'Percentual Relativo (%)' }, compact),
   };
 }
 
