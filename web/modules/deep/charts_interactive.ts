@@ -23,7 +23,9 @@ export const updateCircadianReadout = (h: number) => circadianReadout(CircadianD
 export const updateGlucoseReadout = (m: number) => glucoseReadout(GlucoseData, state, m);
 export const updateDopamineReadout = (d: number) => dopamineReadout(DopamineData, state, d);
 
-const animate = () => !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+// The font redraw repaints the same charts: it is not animated, so they do not seem to start over.
+let stillRedraw = false;
+const animate = () => !stillRedraw && !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
 
 function tooltipHandler(content: (index: number) => string): ExternalTooltip {
   return ({ chart, tooltip }) => {
@@ -236,7 +238,14 @@ function redrawWhenFontsLoad(): void {
   if (!fonts || CHART_FONTS.every((f) => fonts.check(f))) return;
   Promise.all(CHART_FONTS.map((f) => fonts.load(f)))
     .then(() => {
-      if (slots.circadian || slots.glucose || slots.dopamine) buildAll();
+      if (slots.circadian || slots.glucose || slots.dopamine) {
+        stillRedraw = true;
+        try {
+          buildAll();
+        } finally {
+          stillRedraw = false;
+        }
+      }
       else if (!componentPresent && fallbackShown) drawFallbacks();
     })
     .catch(() => {});
