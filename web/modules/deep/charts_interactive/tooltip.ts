@@ -19,6 +19,8 @@ export function initTooltipElement(doc: Document = document): HTMLElement {
     box.id = 'chart-custom-tooltip';
     box.className = `${TOOLTIP_CLASS} hidden`;
     box.style.opacity = '0';
+    // It repeats what the readouts under each chart already say.
+    box.setAttribute('aria-hidden', 'true');
     doc.body.appendChild(box);
   }
   return box;
