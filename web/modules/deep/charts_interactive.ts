@@ -54,8 +54,8 @@ function rebuild(slot: Slot, canvasId: string, fallback: () => void, build: (com
   slots[slot] = null;
   const context = canvas.getContext('2d');
   if (context) {
-    const spec = build((canvas.parentElement?.clientWidth ?? canvas.clientWidth) < COMPACT_WIDTH);
-    slots[slot] = new Component(context, lineConfig(spec.labels, spec.datasets, spec.scales, spec.tooltip, animate()));
+    const built = build((canvas.parentElement?.clientWidth ?? canvas.clientWidth) < COMPACT_WIDTH);
+    slots[slot] = new Component(context, lineConfig(built.labels, built.datasets, built.scales, built.tooltip, animate()));
   }
   readout();
 }

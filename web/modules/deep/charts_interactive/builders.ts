@@ -13,7 +13,7 @@ const SANS = 'Inter, ui-sans-serif, system-ui, sans-serif';
 const GRID_X = 'rgba(51, 65, 85, 0.25)';
 const TICK_X = '#94a3b8';
 
-interface SeriesSpec {
+interface SeriesLook {
   label: string;
   values: readonly number[];
   line: string;
@@ -27,7 +27,7 @@ interface SeriesSpec {
   axis: string;
 }
 
-function series(s: SeriesSpec): LineDataset {
+function series(s: SeriesLook): LineDataset {
   const set: LineDataset = {
     label: s.label,
     data: [...s.values],
@@ -64,7 +64,7 @@ export function getGlucoseDatasets(data: GlucoseDataSet, state: State): LineData
   const showA = mode === 'compare' || mode === 'high_gi';
   const showB = mode === 'compare' || mode === 'keto_c8';
   const out: LineDataset[] = [];
-  const add = (s: Omit<SeriesSpec, 'tension'>) => out.push(series({ ...s, tension: 0.35 }));
+  const add = (s: Omit<SeriesLook, 'tension'>) => out.push(series({ ...s, tension: 0.35 }));
   if (on.glucoseA && showA) add({ label: 'Glicemia Alto IG (mg/dL)', values: a.glucose, line: '#ef4444', fill: 'rgba(239, 68, 68, 0.08)', width: 3.5, radius: 4, area: false, axis: 'yGlucose' });
   if (on.dgdtA && showA) add({ label: 'dG/dt Alto IG (mg/dL/min)', values: a.dgdt, line: '#f43f5e', width: 2, radius: 3, dash: [4, 4], area: false, axis: 'yDgdt' });
   if (on.focus && mode === 'high_gi') add({ label: 'Foco Executivo Alto IG (%)', values: a.focus, line: '#fb7185', width: 2.2, radius: 3, area: false, axis: 'yFocusG' });
@@ -78,7 +78,7 @@ export function getGlucoseDatasets(data: GlucoseDataSet, state: State): LineData
 export function getDopamineDatasets(data: DopamineDataSet, state: State): LineDataset[] {
   const on = state.dopamineToggles;
   const out: LineDataset[] = [];
-  const add = (s: Omit<SeriesSpec, 'tension'>) => out.push(series({ ...s, tension: 0.35 }));
+  const add = (s: Omit<SeriesLook, 'tension'>) => out.push(series({ ...s, tension: 0.35 }));
   if (on.receptors) add({ label: 'Densidade de Receptores D2/D3 (%)', values: data.receptors, line: '#22d3ee', fill: 'rgba(34, 211, 238, 0.15)', width: 3.5, radius: 4, hover: 7, area: true, axis: 'yPerc' });
   if (on.dysphoria) add({ label: 'Disforia & Fissura Subjetiva (%)', values: data.dysphoria, line: '#fb7185', fill: 'rgba(251, 113, 133, 0.08)', width: 2.8, radius: 3, hover: 6, dash: [5, 4], area: false, axis: 'yPerc' });
   if (on.clarity) add({ label: 'Tolerância ao Tédio & Clareza (%)', values: data.clarity, line: '#34d399', fill: 'rgba(52, 211, 153, 0.10)', width: 2.8, radius: 3, hover: 6, area: false, axis: 'yPerc' });
@@ -88,7 +88,7 @@ export function getDopamineDatasets(data: DopamineDataSet, state: State): LineDa
 // The axis options as Chart.js reads them (its own option types are too strict for nested partials).
 type LinearScale = Record<string, unknown>;
 
-interface AxisSpec {
+interface AxisLook {
   side: 'left' | 'right';
   min: number;
   max: number;
@@ -105,7 +105,7 @@ interface AxisSpec {
  * the library gives each of two side axes at most a quarter of the width, and the labels and
  * title would otherwise be drawn over each other.
  */
-function shownAxis(a: AxisSpec, compact: boolean): LinearScale {
+function shownAxis(a: AxisLook, compact: boolean): LinearScale {
   const grid = a.grid ? { color: a.grid } : { drawOnChartArea: false };
   return {
     type: 'linear',
