@@ -261,3 +261,261 @@ describe('sound switch, tones and toast', () => {
     await context.close();
   });
 });
+
+const answer = (page: Page, question: string, score: number) => page.click(`#comt-card-${question} [data-score="${score}"]`);
+const Q = ['q1_caffeine', 'q2_crisis', 'q3_deadlines', 'q4_monotony', 'q5_nootropics', 'q6_pain_sensory', 'q7_rsd_rumination', 'q8_calm_performance'];
+const BADGES = {
+  warrior: 'WARRIOR • RESILIENTE SOB CAOS',
+  intermediate: 'VAL/MET • POLIVALENTE FLEXÍVEL',
+  worrier: 'WORRIER • HIPERANALÍTICO / VULNERÁVEL A RUÍDO',
+};
+const COMT_KEY = 'vadu_comt_screener_v2';
+
+describe('COMT screener', () => {
+  it('with nothing answered shows no profile, asks for answers and copies nothing', async () => {
+    const { page, context, errors } = await openHub();
+    expect(await text(page, '#comt-answered-count')).toBe('0/8');
+    expect(await text(page, '#comt-phenotype-badge')).toBe('Aguardando Respostas');
+    expect(await text(page, '#comt-thermometer-val')).toBe('—');
+    expect(await text(page, '#comt-result-title')).toBe('Perfil Fenotípico em Avaliação');
+    expect(await text(page, '#comt-result-sub')).toBe('Responda às questões acima para calibrar o modelo');
+    expect(await text(page, '#comt-shunting-alert')).toBe('Aguardando preenchimento do questionário.');
+    expect(await texts(page, '[id^="comt-rx-"][id$="-text"]')).toEqual(Array(5).fill('Aguardando dados.'));
+    expect(await texts(page, '#comt-questions-list article h4')).toHaveLength(8);
+    expect(await texts(page, '#comt-questions-list article p:first-child')).toEqual(
+      Q.map((_, i) => `Item 0${i + 1} de 08 • Parâmetro Bioquímico`),
+    );
+    expect(await texts(page, '#comt-questions-list article [data-answer-status]')).toEqual(Array(8).fill('Pendente'));
+    await page.click('#btn-copy-comt-report');
+    expect(await clipTexts(page)).toEqual([]);
+    expect((await toast(page)).text).toBe('Responda ao menos uma questão antes de copiar o parecer.');
+    expect(await stored(page, COMT_KEY)).toBeNull();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('maps the answers to the percentage and profile, band edges included', async () => {
+    const { page, context } = await openHub();
+    // Each step adds answers to the ones before: [answers to give, raw sum, percent, profile].
+    const steps: Array<[Array<[string, number]>, number, number, keyof typeof BADGES]> = [
+      [[['q1_caffeine', 2]], 2, 56, 'intermediate'],
+      [[['q2_crisis', 2]], 4, 63, 'worrier'],
+      [[['q1_caffeine', -2], ['q2_crisis', -2]], -4, 38, 'intermediate'],
+      [[['q3_deadlines', -2]], -6, 31, 'warrior'],
+      [[['q3_deadlines', 0]], -4, 38, 'intermediate'],
+      [Q.map((q) => [q, -2]), -16, 0, 'warrior'],
+      [Q.map((q) => [q, 2]), 16, 100, 'worrier'],
+    ];
+    for (const [given, raw, percent, profile] of steps) {
+      for (const [q, s] of given) await answer(page, q, s);
+      const score = await widgets(page, 'ComtScreener.calculateScore()');
+      expect([score.rawScore, score.percentage, score.phenotypeKey], `raw ${raw}`).toEqual([raw, percent, profile]);
+      expect(await text(page, '#comt-thermometer-val')).toBe(`${percent}%`);
+      expect(await text(page, '#comt-phenotype-badge')).toBe(BADGES[profile]);
+      expect(await page.$eval('#comt-thermometer-needle', (el) => (el as HTMLElement).style.left)).toBe(`${percent}%`);
+      expect(await page.$eval('#comt-thermometer-fill', (el) => (el as HTMLElement).style.width)).toBe(`${percent}%`);
+    }
+    expect(await text(page, '#comt-answered-count')).toBe('8/8');
+    expect(await text(page, '#comt-result-title')).toBe('Predominância Met/Met ("Worrier" / Retentor Tônico)');
+    expect(await text(page, '#comt-rx-tyrosine-badge')).toBe('VETO E CONTRAINDICAÇÃO ESTRITA');
+    expect(await classes(page, '#comt-shunting-alert')).toContain('bg-rose-500/10');
+    // One answer per item: the pressed option moved, the other two are released.
+    expect(await page.$$eval('#comt-card-q1_caffeine .comt-option-btn', (bs) => bs.map((b) => b.getAttribute('aria-pressed')))).toEqual(['false', 'false', 'true']);
+    expect(await classes(page, '#comt-card-q1_caffeine [data-score="2"]')).toContain('shadow-glow-sm');
+    await context.close();
+  });
+
+  it('copies the 31-line report of the current answers; a refused copy says so', async () => {
+    const { page, context } = await openHub();
+    await answer(page, 'q1_caffeine', 2);
+    await answer(page, 'q2_crisis', 2);
+    await answer(page, 'q3_deadlines', 0);
+    await page.clock.runFor(500);
+    const before = await noteCount(page);
+    await page.click('#btn-copy-comt-report');
+    await page.clock.runFor(200);
+    const [report] = await clipTexts(page);
+    const lines = report.split('\n');
+    const rule = '='.repeat(63);
+    expect(lines).toHaveLength(31);
+    expect(report.endsWith('\n')).toBe(false);
+    expect(lines.slice(0, 8)).toEqual([
+      rule,
+      'DOSSIÊ CLÍNICO DODO • RELATÓRIO DO SCREENER COMT (rs4680)',
+      rule,
+      'Fenótipo Estimado: Predominância Met/Met ("Worrier" / Retentor Tônico) (Met/Met)',
+      'Escore Ponderado: 63% (Escala Val/Val 0% -> Met/Met 100%)',
+      'Progresso de Respostas: 3/8',
+      '',
+      'MECANISMO NEUROGENÉTICO:',
+    ]);
+    expect(lines[8]).toBe(await text(page, '#comt-result-summary'));
+    expect(lines.slice(9, 11)).toEqual(['', 'ALERTA DE SHUNTING PRÉ-FRONTAL (HCN/KCNQ):']);
+    expect(lines[11]).toMatch(/^ALTO RISCO DE SHUNTING PRÉ-FRONTAL \(HCN \/ KCNQ\):/);
+    expect(lines[12]).toBe('');
+    expect(lines[13]).toBe('CONDUTA NUTRICIONAL & FARMACOLÓGICA SUGERIDA PARA DISCUSSÃO MÉDICA:');
+    const items = [
+      ['1. L-Tirosina: ', 'tyrosine', 'VETO E CONTRAINDICAÇÃO ESTRITA'],
+      ['2. Cafeína & Estimulantes Naturais: ', 'caffeine', 'VETO A CAFÉ PURO CONCENTRADO (<40mg)'],
+      ['3. Suporte Gabaérgico: ', 'gaba', 'SUPORTE GABAÉRGICO PRIORITÁRIO & URGENTE'],
+      ['4. Modulação Colinérgica: ', 'choline', 'CAUTELA EXTREMA COM COLINÉRGICOS'],
+      ['5. Medicamentos Estimulantes: ', 'meds', 'PREFERÊNCIA POR DOSES MÍNIMAS OU AGONISTAS ALFA-2A'],
+    ];
+    for (const [k, [head, card, status]] of items.entries()) {
+      const at = 14 + k * 3;
+      expect(lines[at]).toBe(head + status);
+      expect(lines[at + 1]).toBe(`   -> ${await text(page, `#comt-rx-${card}-text`)}`);
+      expect(lines[at + 2]).toBe('');
+    }
+    expect(lines.slice(29)).toEqual(['Gerado pelo Dossiê Clínico de DODO do Adulto • Plataforma Quenvia', rule]);
+    expectTones((await notes(page)).slice(before), TONES.success);
+    expect((await toast(page)).text).toBe('Relatório COMT copiado para a área de transferência!');
+
+    await refuseClipboard(page);
+    const afterCopy = await noteCount(page);
+    await page.click('#btn-copy-comt-report');
+    await page.clock.runFor(200);
+    const t = await toast(page);
+    expect(t.text).toBe('Não foi possível acessar a área de transferência.');
+    expect(t.classes).toContain('text-rose-300');
+    expect(await noteCount(page)).toBe(afterCopy);
+    await context.close();
+  });
+
+  it('keeps the answers across a reload; the reset asks first and clears them only when accepted', async () => {
+    const { page, context } = await openHub();
+    await answer(page, 'q4_monotony', -2);
+    await answer(page, 'q7_rsd_rumination', 0);
+    expect(JSON.parse((await stored(page, COMT_KEY))!)).toEqual({ q4_monotony: -2, q7_rsd_rumination: 0 });
+    await reload(page);
+    expect(await text(page, '#comt-answered-count')).toBe('2/8');
+    expect(await text(page, '#comt-thermometer-val')).toBe('44%');
+    expect(await page.getAttribute('#comt-card-q4_monotony [data-score="-2"]', 'aria-pressed')).toBe('true');
+    expect(await text(page, '#comt-card-q4_monotony [data-answer-status]')).toBe('Respondida');
+    expect(await text(page, '#comt-card-q1_caffeine [data-answer-status]')).toBe('Pendente');
+
+    const asked: string[] = [];
+    page.once('dialog', (d) => (asked.push(d.message()), d.dismiss()));
+    const before = await noteCount(page);
+    await page.click('#btn-reset-comt');
+    expect(asked).toEqual(['Deseja zerar todas as respostas do Screener COMT?']);
+    expect(await text(page, '#comt-answered-count')).toBe('2/8');
+    expect(JSON.parse((await stored(page, COMT_KEY))!)).toEqual({ q4_monotony: -2, q7_rsd_rumination: 0 });
+    expect(await noteCount(page)).toBe(before);
+
+    page.once('dialog', (d) => d.accept());
+    await page.click('#btn-reset-comt');
+    await page.clock.runFor(200);
+    expect(await text(page, '#comt-answered-count')).toBe('0/8');
+    expect(await text(page, '#comt-phenotype-badge')).toBe('Aguardando Respostas');
+    expect(await stored(page, COMT_KEY)).toBe('{}');
+    expectTones((await notes(page)).slice(before), TONES.alert);
+    expect((await toast(page)).text).toBe('Respostas do Screener COMT reiniciadas.');
+    await context.close();
+  });
+});
+
+const MATRIX_KEY = 'vadu_interaction_matrix_v2';
+const TITLES: Record<string, string> = {
+  R1: 'Conflito Farmacodinâmico Contraditório (Liberador vs Bloqueador)',
+  R2: 'Sobrecarga Enzimática CYP2D6 & Risco Convulsígeno Elevado',
+  R3: 'Espasmo Microvascular & Exaustão Catecolaminérgica Aguda',
+  R4: 'Transbordamento Sináptico & Risco de Shunting Pré-Frontal',
+  R5: 'Anestesia Emocional / Bloqueio Precoce da Recompensa Dopaminérgica',
+  S1: 'A "Sinergia Dourada de Yale" (Pellory & Strevane)',
+  S2: 'Neuroproteção Sináptica & Prevenção de Tolerância',
+  S4: 'Estabilização Metabólica Pré-Frontal & Resgate Anti-Crash',
+  S5: 'Cofator Essencial da Tirosina Hidroxilase',
+  S7: 'Descompressão Autonômica Simpática & Sono Profundo NREM',
+  C1: 'Acidificação Urinária & Competição de Absorção Gastrointestinal',
+  C2: 'Bloqueio do Transportador de Aminoácidos Neutros (LAT1 / SLC7A5)',
+  C3: 'Quelação de Ferro por Polifenóis & Inibição por Cálcio',
+  C4: 'Competição pelo Transportador de Cátions Divalentes (DMT1)',
+  C5: 'Oposição Farmacodinâmica Matinal',
+};
+const ids = (...labels: string[]) => labels.map((l) => TITLES[l]);
+
+async function verdict(page: Page) {
+  return {
+    red: await texts(page, '#matrix-red-alerts-list article h5'),
+    synergies: await texts(page, '#matrix-synergies-list article h5'),
+    conflicts: await texts(page, '#matrix-conflicts-list article h5'),
+    schedule: await texts(page, '#matrix-schedule-list li p.font-mono'),
+  };
+}
+
+describe('interaction matrix', () => {
+  it('starts from the three default compounds and writes nothing until the first change', async () => {
+    const { page, context, errors } = await openHub();
+    expect(await page.$$eval('#interaction-chips-grid [data-compound-id]', (bs) => bs.length)).toBe(14);
+    expect(await page.$$eval('#interaction-chips-grid [aria-pressed="true"]', (bs) => bs.map((b) => (b as HTMLElement).dataset.compoundId))).toEqual([
+      'lisdexanfetamina',
+      'guanfacina',
+      'magnesio_treonato',
+    ]);
+    expect(await text(page, '#matrix-selected-count')).toBe('3 compostos selecionados');
+    expect(await verdict(page)).toEqual({ red: [], synergies: ids('S1', 'S2'), conflicts: ids('C1'), schedule: ['07:30', '20:30', '21:00'] });
+    expect(await text(page, '#matrix-synergies-count')).toBe('2 Identificadas');
+    expect(await text(page, '#matrix-conflicts-count')).toBe('1 Atenções Requeridas');
+    expect(await text(page, '#matrix-red-count')).toBe('0 Críticos');
+    expect(await text(page, '#matrix-red-alerts-list')).toBe('Nenhum alerta vermelho de toxicidade, arritmia ou exaustão sináptica detectado na seleção atual.');
+    expect(await stored(page, MATRIX_KEY)).toBeNull();
+    await reload(page);
+    expect(await stored(page, MATRIX_KEY)).toBeNull();
+
+    await page.click('#interaction-chips-grid [data-compound-id="guanfacina"]');
+    expect(JSON.parse((await stored(page, MATRIX_KEY))!)).toEqual(['lisdexanfetamina', 'magnesio_treonato']);
+    await page.click('#interaction-chips-grid [data-compound-id="guanfacina"]');
+    expect(JSON.parse((await stored(page, MATRIX_KEY))!)).toEqual(['lisdexanfetamina', 'magnesio_treonato', 'guanfacina']);
+    expect((await notes(page)).map((n) => n.freq)).toEqual([620, 880]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('gives each combination its verdict', async () => {
+    const { page, context } = await openHub();
+    const cases: Array<[string[], Awaited<ReturnType<typeof verdict>>]> = [
+      [['ferro', 'zinco'], { red: [], synergies: [], conflicts: ids('C3', 'C4'), schedule: ['12:30', '22:00'] }],
+      [['tirosina', 'ferro'], { red: [], synergies: ids('S5'), conflicts: ids('C2', 'C3'), schedule: ['06:30', '22:00'] }],
+      [['lisdexanfetamina', 'bupropiona'], { red: ids('R2'), synergies: [], conflicts: ids('C1'), schedule: ['07:30'] }],
+      [['metilfenidato', 'clonidina'], { red: [], synergies: [], conflicts: ids('C1', 'C5'), schedule: ['08:00', '22:30'] }],
+      [['clonidina', 'melatonina', 'magnesio_treonato'], { red: [], synergies: ids('S7'), conflicts: [], schedule: ['21:00', '21:30', '22:30'] }],
+      [['cafeina', 'metilfenidato', 'lisdexanfetamina'], { red: ids('R1', 'R3'), synergies: [], conflicts: ids('C1'), schedule: ['07:30', '08:00', '09:30'] }],
+      [['bupropiona'], { red: [], synergies: [], conflicts: [], schedule: [] }],
+    ];
+    for (const [chosen, expected] of cases) {
+      await page.click('[data-matrix-preset="clear"]');
+      for (const id of chosen) await page.click(`#interaction-chips-grid [data-compound-id="${id}"]`);
+      expect(await verdict(page), chosen.join(' + ')).toEqual(expected);
+      expect(await text(page, '#matrix-selected-count')).toBe(`${chosen.length} compostos selecionados`);
+    }
+    expect(await text(page, '#matrix-schedule-list')).toBe('Selecione ao menos um composto para gerar a régua diária de dosagem.');
+    expect(await text(page, '#matrix-synergies-count')).toBe('0 Identificadas');
+    await context.close();
+  });
+
+  it('replaces the selection with each preset, with its tone and toast; a cleared selection survives a reload', async () => {
+    const { page, context } = await openHub();
+    const presets: Array<[string, string[], Awaited<ReturnType<typeof verdict>>, string, string]> = [
+      ['gold_synergy', ['lisdexanfetamina', 'guanfacina', 'magnesio_treonato', 'c8_mct'], { red: [], synergies: ids('S1', 'S2', 'S4'), conflicts: ids('C1'), schedule: ['07:00', '07:30', '20:30', '21:00'] }, 'success', 'Preset: Sinergia Dourada de Yale ativado.'],
+      ['neuro_restoration', ['magnesio_treonato', 'citicolina', 'melatonina', 'ferro', 'zinco'], { red: [], synergies: [], conflicts: ids('C3', 'C4'), schedule: ['08:30', '12:30', '21:00', '21:30', '22:00'] }, 'select', 'Preset: Neuro-Restauração Noturna & Cofatores ativado.'],
+      ['high_risk', ['lisdexanfetamina', 'metilfenidato', 'bupropiona', 'cafeina', 'tirosina', 'nac'], { red: ids('R1', 'R2', 'R3', 'R4', 'R5'), synergies: [], conflicts: ids('C1', 'C2'), schedule: ['06:30', '07:30', '08:00', '09:30', '17:00'] }, 'alert', 'Preset de Risco Elevado carregado para fins de teste clínico.'],
+      ['clear', [], { red: [], synergies: [], conflicts: [], schedule: [] }, 'click', 'Seleção zerada.'],
+    ];
+    for (const [preset, selection, expected, tone, message] of presets) {
+      await page.clock.runFor(300);
+      const before = await noteCount(page);
+      await page.click(`[data-matrix-preset="${preset}"]`);
+      await page.clock.runFor(200);
+      expect(JSON.parse((await stored(page, MATRIX_KEY))!), preset).toEqual(selection);
+      expect(await verdict(page), preset).toEqual(expected);
+      expectTones((await notes(page)).slice(before), TONES[tone]);
+      expect((await toast(page)).text).toBe(message);
+    }
+    expect(await text(page, '#matrix-red-count')).toBe('0 Críticos');
+    await reload(page);
+    expect(await text(page, '#matrix-selected-count')).toBe('0 compostos selecionados');
+    expect(await page.locator('#interaction-chips-grid [aria-pressed="true"]').count()).toBe(0);
+    await context.close();
+  });
+});

@@ -158,6 +158,10 @@ export function createComtScreener(fx: Feedback) {
         const answered = typeof answers[q.id] === 'number';
         const n = String(index + 1).padStart(2, '0');
         const headingId = `comt-title-${q.id}`;
+        const status = answered
+          ? h('span', 'shrink-0 rounded-full border border-cyan-500/40 bg-cyan-500/10 px-2 py-0.5 font-mono text-[10px] font-bold text-cyan-300', 'Respondida')
+          : h('span', 'shrink-0 rounded-full border border-slate-600 bg-slate-800 px-2 py-0.5 font-mono text-[10px] font-bold text-slate-300', 'Pendente');
+        status.dataset.answerStatus = answered ? 'answered' : 'pending';
         const card = h(
           'article',
           'rounded-2xl border border-slate-800 bg-slate-950/60 p-4',
@@ -171,9 +175,7 @@ export function createComtScreener(fx: Feedback) {
               h('h4', 'mt-1 text-sm font-bold text-white', q.title),
               h('p', 'mt-0.5 text-xs text-slate-400', q.subtitle),
             ),
-            answered
-              ? h('span', 'shrink-0 rounded-full border border-cyan-500/40 bg-cyan-500/10 px-2 py-0.5 font-mono text-[10px] font-bold text-cyan-300', 'Respondida')
-              : h('span', 'shrink-0 rounded-full border border-slate-600 bg-slate-800 px-2 py-0.5 font-mono text-[10px] font-bold text-slate-300', 'Pendente'),
+            status,
           ),
           h(
             'div',
