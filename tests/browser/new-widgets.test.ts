@@ -77,8 +77,17 @@ function insertIcnuPresets(): void {
   });
 }
 
+/** Stops the installed clock so that only runFor moves it; a busy machine may need a later mark. */
 async function pause(page: Page): Promise<void> {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+  for (const ahead of [1, 50, 500]) {
+    try {
+      await page.clock.pauseAt(await page.evaluate((ms) => Date.now() + ms, ahead));
+      return;
+    } catch {
+      /* the clock ran past the mark meanwhile: try a later one */
+    }
+  }
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 2000));
 }
 
 async function openHub(options: { seed?: Record<string, string>; icnuPresets?: boolean } = {}) {
@@ -516,6 +525,263 @@ describe('interaction matrix', () => {
     await reload(page);
     expect(await text(page, '#matrix-selected-count')).toBe('0 compostos selecionados');
     expect(await page.locator('#interaction-chips-grid [aria-pressed="true"]').count()).toBe(0);
+    await context.close();
+  });
+});
+
+const ICNU_KEY = 'vadu_icnu_planner_v2';
+const SPRINT = 'Dose plena de estimulante diurno + café estratégico + 2 blocos de imersão ultradiana (90-120 min). Reuniões zeradas.';
+const LOW = 'Dose moderada/padrão. Foco em responder e-mails, despachar burocracias, ligações, compras e organização física.';
+const REST = 'Pausa de estimulante ("Drug Holiday" sob critério médico) ou dose mínima. Zero telas, natureza, sono expandido, reposição de vesículas.';
+const PERFECT = 'Cadência não-linear perfeita! A proporção entre imersão profunda e restauração neuroquímica está biologicamente calibrada.';
+type T = 'sprint' | 'low_demand' | 'active_rest';
+
+async function setWeek(page: Page, types: T[]): Promise<void> {
+  for (const [i, t] of types.entries()) await page.click(`#icnu-days-grid [data-day-index="${i}"][data-set-type="${t}"]`);
+}
+
+async function metrics(page: Page) {
+  return {
+    score: await text(page, '#icnu-sustainability-score'),
+    rating: await text(page, '#icnu-sustainability-rating'),
+    ratingColour: (await classes(page, '#icnu-sustainability-rating')).find((c) => c.startsWith('text-') && c !== 'text-xs'),
+    bar: (await classes(page, '#icnu-sustainability-bar')).find((c) => c.startsWith('bg-')),
+    width: await page.$eval('#icnu-sustainability-bar', (el) => (el as HTMLElement).style.width),
+    counts: await texts(page, '#icnu-count-sprint, #icnu-count-low, #icnu-count-rest'),
+    diagnostics: await texts(page, '#icnu-diagnostics-list li'),
+  };
+}
+
+describe('ICNU weekly planner', () => {
+  it('copies the default week as its 43-line Markdown plan', async () => {
+    const { page, context } = await openHub();
+    expect(await texts(page, '#icnu-days-grid article > div:first-child > p:first-child')).toEqual(
+      ['SEG', 'TER', 'QUA', 'QUI', 'SEX', 'SÁB', 'DOM'].map((d, i) => `${d} • DIA 0${i + 1}`),
+    );
+    await page.click('#btn-copy-icnu-md');
+    await page.clock.runFor(200);
+    const [plan] = await clipTexts(page);
+    const day = (n: number, name: string, label: string, goal: string, protocol: string, hours: string) => [
+      `### ${n}. ${name} [${label}]`,
+      `- **Missão Central:** ${goal}`,
+      `- **Diretriz Bioquímica:** ${protocol}`,
+      `- **Demanda Esperada:** ${hours}`,
+      '',
+    ];
+    const expected = [
+      '# PLANEJAMENTO NÃO-LINEAR DE CICLOS SPRINT & REST (ICNU DODO)',
+      '**Índice de Sustentabilidade Executiva (ISE):** 100% (Excelente)',
+      '**Alocação:** 3 Sprints • 2 Baixa Demanda • 2 Repouso Ativo',
+      '',
+      '---',
+      '',
+      ...day(1, 'Segunda-Feira', 'SPRINT DE HIPERFOCO', 'Avanço massivo na entrega crítica da semana (Deep Immersion).', SPRINT, '4h a 6h Deep Work'),
+      ...day(2, 'Terça-Feira', 'SPRINT DE HIPERFOCO', 'Consolidação técnica e finalização do projeto principal.', SPRINT, '4h a 6h Deep Work'),
+      ...day(3, 'Quarta-Feira', 'OPERAÇÃO BAIXA DEMANDA', 'Despacho de e-mails, alinhamentos rápidos e burocracias pendentes.', LOW, 'Rotina Executiva Leve'),
+      ...day(4, 'Quinta-Feira', 'SPRINT DE HIPERFOCO', 'Último sprint criativo da semana com blocos cronometrados.', SPRINT, '4h a 6h Deep Work'),
+      ...day(5, 'Sexta-Feira', 'OPERAÇÃO BAIXA DEMANDA', 'Fechamento de pendências, retrospectiva e organização do ambiente físico.', LOW, 'Rotina Executiva Leve'),
+      ...day(6, 'Sábado', 'REPOUSO & RESTAURAÇÃO', 'Desconexão digital, ar livre, esporte recreativo e recarga dopaminérgica.', REST, '0h Telas Obrigatórias'),
+      ...day(7, 'Domingo', 'REPOUSO & RESTAURAÇÃO', 'Sono sem despertador, descompressão em família e planejamento tranquilo.', REST, '0h Telas Obrigatórias'),
+      '---',
+      '*Gerado pela Plataforma Quenvia • Módulo Deep Widget 7 • Baseado em Dr. Tovarre e Ciclos Ultradianos BRAC.*',
+    ];
+    expect(plan.split('\n')).toEqual(expected);
+    expect(expected).toHaveLength(43);
+    expect(plan).toBe(expected.join('\n'));
+    expect(await widgets(page, 'IcnuPlanner.generateMarkdownPlan()')).toBe(plan);
+    expectTones(await notes(page), TONES.success);
+    expect((await toast(page)).text).toBe('Plano ICNU copiado em Markdown para Obsidian / Notion!');
+    expect(await stored(page, ICNU_KEY)).toBeNull();
+
+    await refuseClipboard(page);
+    await page.click('#btn-copy-icnu-md');
+    expect((await toast(page)).text).toBe('Não foi possível copiar o texto.');
+    expect(await noteCount(page)).toBe(3);
+    await context.close();
+  });
+
+  it('scores each week with the index, its rating, bar band and diagnostics', async () => {
+    const { page, context } = await openHub();
+    expect(await metrics(page)).toEqual({
+      score: '100%', rating: 'Excelente', ratingColour: 'text-emerald-300', bar: 'bg-emerald-500', width: '100%', counts: ['3', '2', '2'], diagnostics: [PERFECT],
+    });
+    const S: T = 'sprint';
+    const L: T = 'low_demand';
+    const R: T = 'active_rest';
+    const weeks: Array<[T[], string, string, string, string, string[]]> = [
+      [[S, S, S, S, S, S, S], '10%', 'Crítico (Alto Risco de Colapso)', 'text-rose-300', 'bg-rose-500', [
+        'SOBRECARGA DETECTADA: 7 dias de sprint geram alto risco de exaustão dopaminérgica e "crash" executivo.',
+        'DEPLEÇÃO SINÁPTICA: Apenas 0 dia de repouso é insuficiente para restaurar a síntese de vesículas catecolaminérgicas.',
+        'FADIGA POR CONSECUTIVIDADE: 7 sprints seguidos. O 3º dia consecutivo de hiperfoco sofre de retornos decrescentes severos.',
+      ]],
+      [[R, R, R, R, R, R, R], '75%', 'Sustentável', 'text-cyan-300', 'bg-cyan-500', [
+        'SUBESTIMULAÇÃO: Apenas 0 dia de sprint pode gerar tédio, perda de tração e procrastinação acumulada.',
+        'EXCESSO DE INÉRCIA: Mais de 3 dias de repouso podem desarmar a inércia de ação do córtex pré-frontal.',
+      ]],
+      [[L, L, L, L, L, L, L], '29%', 'Crítico (Alto Risco de Colapso)', 'text-rose-300', 'bg-rose-500', [
+        'SUBESTIMULAÇÃO: Apenas 0 dia de sprint pode gerar tédio, perda de tração e procrastinação acumulada.',
+        'DEPLEÇÃO SINÁPTICA: Apenas 0 dia de repouso é insuficiente para restaurar a síntese de vesículas catecolaminérgicas.',
+      ]],
+      [[S, S, S, S, L, R, R], '63%', 'Moderado (Exige Ajuste)', 'text-amber-300', 'bg-amber-500', [
+        'SOBRECARGA DETECTADA: 4 dias de sprint geram alto risco de exaustão dopaminérgica e "crash" executivo.',
+        'FADIGA POR CONSECUTIVIDADE: 4 sprints seguidos. O 3º dia consecutivo de hiperfoco sofre de retornos decrescentes severos.',
+      ]],
+      [[S, S, S, L, L, R, R], '85%', 'Sustentável', 'text-cyan-300', 'bg-emerald-500', [
+        'FADIGA POR CONSECUTIVIDADE: 3 sprints seguidos. O 3º dia consecutivo de hiperfoco sofre de retornos decrescentes severos.',
+      ]],
+      // Sunday does not join the next Monday: the longest run is 2.
+      [[S, S, L, L, L, R, S], '72%', 'Moderado (Exige Ajuste)', 'text-amber-300', 'bg-cyan-500', [
+        'DEPLEÇÃO SINÁPTICA: Apenas 1 dia de repouso é insuficiente para restaurar a síntese de vesículas catecolaminérgicas.',
+      ]],
+    ];
+    for (const [types, score, rating, colour, bar, diagnostics] of weeks) {
+      await setWeek(page, types);
+      const m = await metrics(page);
+      expect({ score: m.score, rating: m.rating, colour: m.ratingColour, bar: m.bar, width: m.width, diagnostics: m.diagnostics }, types.join(',')).toEqual({
+        score, rating, colour, bar, width: score, diagnostics,
+      });
+    }
+    const last = weeks[weeks.length - 1][0];
+    const storedWeek = JSON.parse((await stored(page, ICNU_KEY))!);
+    expect(storedWeek.map((d: any) => d.type)).toEqual(last);
+    expect(Object.keys(storedWeek[0])).toEqual(['id', 'name', 'short', 'type', 'goal']);
+    expect(await texts(page, '#icnu-days-grid article h4 + span')).toEqual(['Sprint', 'Sprint', 'Operação', 'Operação', 'Operação', 'Repouso', 'Sprint']);
+    await context.close();
+  });
+
+  it('keeps typed missions as text across a reload; an emptied one exports the fallback', async () => {
+    const { page, context } = await openHub();
+    await page.fill('#icnu-goal-mon', '<b>Relatório</b> & revisão');
+    await page.fill('#icnu-goal-tue', '');
+    expect(await noteCount(page)).toBe(0);
+    await page.click('#icnu-days-grid [data-day-index="2"][data-set-type="active_rest"]');
+    await reload(page);
+    expect(await page.inputValue('#icnu-goal-mon')).toBe('<b>Relatório</b> & revisão');
+    expect(await page.locator('#icnu-days-grid b').count()).toBe(0);
+    expect(await page.inputValue('#icnu-goal-tue')).toBe('');
+    expect(await page.getAttribute('#icnu-goal-tue', 'placeholder')).toBe('Ex: Finalizar proposta de produto...');
+    expect(await page.getAttribute('#icnu-days-grid [data-day-index="2"][data-set-type="active_rest"]', 'aria-pressed')).toBe('true');
+    const plan = ((await widgets(page, 'IcnuPlanner.generateMarkdownPlan()')) as string).split('\n');
+    expect(plan[7]).toBe('- **Missão Central:** <b>Relatório</b> & revisão');
+    expect(plan[12]).toBe('- **Missão Central:** Definir prioridade matinal');
+    expect(plan[16]).toBe('### 3. Quarta-Feira [REPOUSO & RESTAURAÇÃO]');
+    await context.close();
+  });
+
+  it('loads the preset weeks from any element that names one', async () => {
+    const { page, context } = await openHub({ icnuPresets: true });
+    const cases: Array<[string, string, string, string, string, string]> = [
+      ['recovery_week', '85%', 'Sustentável', 'bg-emerald-500', 'select', 'Preset: Semana de Recuperação Pós-Burnout ativado.'],
+      ['optimal_tovarre', '100%', 'Excelente', 'bg-emerald-500', 'success', 'Preset: Cadência Equilibrada (3 Sprints / 2 Low / 2 Rest) carregado.'],
+      ['reset_default', '100%', 'Excelente', 'bg-emerald-500', 'alert', 'Planejador reiniciado para o padrão.'],
+    ];
+    for (const [preset, score, rating, bar, tone, message] of cases) {
+      await page.clock.runFor(300);
+      const before = await noteCount(page);
+      await page.click(`#test-preset-${preset}`);
+      await page.clock.runFor(200);
+      const m = await metrics(page);
+      expect([m.score, m.rating, m.bar], preset).toEqual([score, rating, bar]);
+      expectTones((await notes(page)).slice(before), TONES[tone]);
+      expect((await toast(page)).text).toBe(message);
+    }
+    await page.click('#test-preset-recovery_week');
+    expect(await page.inputValue('#icnu-goal-mon')).toBe('Retomada suave pós-esgotamento, zero reuniões críticas.');
+    await page.clock.runFor(300);
+    const before = await noteCount(page);
+    await page.click('#test-preset-nothing');
+    expect(await noteCount(page)).toBe(before);
+    expect(await page.inputValue('#icnu-goal-mon')).toBe('Retomada suave pós-esgotamento, zero reuniões críticas.');
+    expect(JSON.parse((await stored(page, ICNU_KEY))!)[0].goal).toBe('Retomada suave pós-esgotamento, zero reuniões críticas.');
+    await context.close();
+  });
+});
+
+describe('stored states', () => {
+  const week = (edit: (days: any[]) => void) => {
+    const days = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'].map((id) => ({ id, name: 'x', short: 'x', type: 'active_rest', goal: `meta ${id}` }));
+    edit(days);
+    return JSON.stringify(days);
+  };
+  // [what is stored, answered count, matrix selection, ICNU types of mon/tue, mon goal]
+  const cases: Array<[string, Record<string, string>, string, string[], string[], string]> = [
+    ['not JSON', { [COMT_KEY]: '{oops', [MATRIX_KEY]: '[lisdex', [ICNU_KEY]: 'nope' }, '0/8', ['lisdexanfetamina', 'guanfacina', 'magnesio_treonato'], ['sprint', 'sprint'], 'Avanço massivo na entrega crítica da semana (Deep Immersion).'],
+    ['wrong kinds', { [COMT_KEY]: '[2,2]', [MATRIX_KEY]: '{"ferro":true}', [ICNU_KEY]: '{"mon":"sprint"}' }, '0/8', ['lisdexanfetamina', 'guanfacina', 'magnesio_treonato'], ['sprint', 'sprint'], 'Avanço massivo na entrega crítica da semana (Deep Immersion).'],
+    ['null', { [COMT_KEY]: 'null', [MATRIX_KEY]: 'null', [ICNU_KEY]: 'null' }, '0/8', ['lisdexanfetamina', 'guanfacina', 'magnesio_treonato'], ['sprint', 'sprint'], 'Avanço massivo na entrega crítica da semana (Deep Immersion).'],
+    [
+      'bad entries',
+      {
+        [COMT_KEY]: '{"q1_caffeine":7,"q2_crisis":"2","q3_deadlines":2,"q4_monotony":1,"zz":2,"q5_nootropics":-2}',
+        [MATRIX_KEY]: '["ferro","xyz",3,null,"ferro","zinco"]',
+        [ICNU_KEY]: week((d) => {
+          d[0] = { id: 'mon', type: 'nap', goal: 42 };
+          d[1] = { id: 'moon', type: 'sprint', goal: 'hacked' };
+        }),
+      },
+      '2/8',
+      ['ferro', 'zinco'],
+      ['sprint', 'sprint'],
+      'Avanço massivo na entrega crítica da semana (Deep Immersion).',
+    ],
+    ['six days', { [ICNU_KEY]: week((d) => d.pop()) }, '0/8', ['lisdexanfetamina', 'guanfacina', 'magnesio_treonato'], ['sprint', 'sprint'], 'Avanço massivo na entrega crítica da semana (Deep Immersion).'],
+    ['a valid week', { [ICNU_KEY]: week(() => {}), [MATRIX_KEY]: '[]' }, '0/8', [], ['active_rest', 'active_rest'], 'meta mon'],
+  ];
+
+  it.each(cases)('%s: what is invalid is dropped and the defaults are used, without a page error', async (_name, seed, answered, selection, types, goal) => {
+    const { page, context, errors, consoleLines } = await openHub({ seed });
+    expect(errors).toEqual([]);
+    expect(await text(page, '#comt-answered-count')).toBe(answered);
+    expect(await page.$$eval('#interaction-chips-grid [aria-pressed="true"]', (bs) => bs.map((b) => (b as HTMLElement).dataset.compoundId))).toEqual(selection);
+    expect(
+      await page.$$eval('#icnu-days-grid [aria-pressed="true"][data-day-index="0"], #icnu-days-grid [aria-pressed="true"][data-day-index="1"]', (bs) =>
+        bs.map((b) => (b as HTMLElement).dataset.setType),
+      ),
+    ).toEqual(types);
+    expect(await page.inputValue('#icnu-goal-mon')).toBe(goal);
+    expect(await page.locator('#icnu-days-grid article').count()).toBe(7);
+    expect(await page.locator('#comt-questions-list article').count()).toBe(8);
+    if (_name === 'not JSON') {
+      for (const tag of ['[COMT Screener] Erro ao carregar state:', '[Interaction Matrix] Erro ao carregar:', '[ICNU Planner] Erro ao carregar:']) {
+        expect(consoleLines.some((l) => l.startsWith(`warning: ${tag}`)), tag).toBe(true);
+      }
+    }
+    // Nothing is rewritten at start-up.
+    for (const [key, value] of Object.entries(seed)) expect(await stored(page, key)).toBe(value);
+    await context.close();
+  });
+
+  it('a bad entry ignored in the screener does not count: two valid answers give their own score', async () => {
+    const { page, context } = await openHub({ seed: { [COMT_KEY]: '{"q3_deadlines":2,"q5_nootropics":-2,"q1_caffeine":99}' } });
+    expect(await widgets(page, 'ComtScreener.calculateScore().rawScore')).toBe(0);
+    expect(await text(page, '#comt-thermometer-val')).toBe('50%');
+    await answer(page, 'q2_crisis', 0);
+    expect(JSON.parse((await stored(page, COMT_KEY))!)).toEqual({ q3_deadlines: 2, q5_nootropics: -2, q2_crisis: 0 });
+    await context.close();
+  });
+});
+
+describe('accessibility', () => {
+  it('has no serious axe finding in the section, in the dark and the light theme', async () => {
+    const { page, context, errors, outside } = await openHub();
+    await answer(page, 'q1_caffeine', 2);
+    await page.click('#btn-toggle-audio');
+    await page.clock.runFor(50);
+    await page.clock.resume();
+    expect(await axeSerious(page, '#modulo-novos-widgets')).toEqual([]);
+    expect(await axeSerious(page, '#clinical-toast')).toEqual([]);
+    await page.click('#theme-toggle');
+    expect(await page.evaluate(() => document.documentElement.classList.contains('light'))).toBe(true);
+    await page.click('[data-matrix-preset="high_risk"]');
+    expect(await axeSerious(page, '#modulo-novos-widgets')).toEqual([]);
+    // Every button's name holds its visible text.
+    const mismatched = await page.$$eval('#modulo-novos-widgets button', (bs) =>
+      bs
+        .map((b) => ({ visible: (b.textContent ?? '').replace(/\s+/g, ' ').trim(), name: b.getAttribute('aria-label') ?? (b.textContent ?? '').replace(/\s+/g, ' ').trim() }))
+        .filter((x) => x.visible && !x.name.includes(x.visible.slice(0, 40))),
+    );
+    expect(mismatched).toEqual([]);
+    expect(errors).toEqual([]);
+    expect(outside).toEqual([]);
     await context.close();
   });
 });
