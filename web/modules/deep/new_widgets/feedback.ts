@@ -99,7 +99,7 @@ export const TOAST_MS = 3600;
 const TOAST_HIDDEN = ['translate-y-20', 'opacity-0', 'pointer-events-none'];
 const TOAST_SHOWN = ['translate-y-0', 'opacity-100'];
 const TOAST_BASE =
-  'fixed bottom-6 right-6 z-50 flex max-w-sm items-center gap-3 rounded-xl border bg-slate-900 px-4 py-3 font-mono text-xs leading-snug transition-all duration-300 pointer-events-auto';
+  'fixed bottom-6 left-6 right-6 z-50 flex max-w-sm sm:left-auto items-center gap-3 rounded-xl border bg-slate-900 px-4 py-3 font-mono text-xs leading-snug transition-all duration-300 pointer-events-auto';
 const TOAST_STYLES: Record<ToastType, { classes: string; glyph: string }> = {
   info: { classes: 'border-cyan-500/60 text-cyan-300 shadow-lg shadow-cyan-500/20', glyph: 'circle-info' },
   success: { classes: 'border-emerald-500/60 text-emerald-300 shadow-lg shadow-emerald-500/20', glyph: 'circle-check' },
