@@ -553,7 +553,7 @@ async function metrics(page: Page) {
 }
 
 describe('ICNU weekly planner', () => {
-  it('copies the default week as its 43-line Markdown plan', async () => {
+  it('copies the default week as its 43-line Markdown plan and prints the page', async () => {
     const { page, context } = await openHub();
     expect(await texts(page, '#icnu-days-grid article > div:first-child > p:first-child')).toEqual(
       ['SEG', 'TER', 'QUA', 'QUI', 'SEX', 'SÁB', 'DOM'].map((d, i) => `${d} • DIA 0${i + 1}`),
@@ -597,6 +597,11 @@ describe('ICNU weekly planner', () => {
     await page.click('#btn-copy-icnu-md');
     expect((await toast(page)).text).toBe('Não foi possível copiar o texto.');
     expect(await noteCount(page)).toBe(3);
+
+    await page.evaluate(() => (window.print = () => ((window as any).__printed = ((window as any).__printed ?? 0) + 1)));
+    await page.click('#btn-print-icnu');
+    expect(await page.evaluate(() => (window as any).__printed)).toBe(1);
+    expectTones((await notes(page)).slice(3), TONES.select);
     await context.close();
   });
 
