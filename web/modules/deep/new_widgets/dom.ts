@@ -1,0 +1,29 @@
+// Small DOM builders for the new widgets: every text goes in as a text node, never as markup.
+
+export type Child = Node | string | null | undefined | false;
+
+export function h<K extends keyof HTMLElementTagNameMap>(tag: K, className = '', ...children: Child[]): HTMLElementTagNameMap[K] {
+  const el = document.createElement(tag);
+  if (className) el.className = className;
+  for (const child of children) {
+    if (child === null || child === undefined || child === false) continue;
+    el.append(child);
+  }
+  return el;
+}
+
+/** An icon of the bundled icon font, hidden from assistive technology. */
+export function icon(glyph: string, className = ''): HTMLElement {
+  const el = document.createElement('i');
+  el.className = `fa-solid fa-${glyph}${className ? ` ${className}` : ''}`;
+  el.setAttribute('aria-hidden', 'true');
+  return el;
+}
+
+export const byId = <T extends HTMLElement = HTMLElement>(id: string): T | null => document.getElementById(id) as T | null;
+
+/** Sets an element's text when the element exists. */
+export function setText(id: string, text: string): void {
+  const el = byId(id);
+  if (el) el.textContent = text;
+}
