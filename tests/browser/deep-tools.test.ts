@@ -875,6 +875,8 @@ describe('s07 3x5 card generator', () => {
     expect(await page.locator('#zorvan-preview-container img, #zorvan-preview-container b').count()).toBe(0);
     const ringed = () => page.$eval('#zorvan-preview-container', (el) => el.classList.contains('ring-4') && el.classList.contains('ring-emerald-500'));
     expect(await ringed()).toBe(true);
+    // Long typed text wraps inside the card instead of widening the page.
+    expect(await page.evaluate(() => document.documentElement.scrollWidth <= innerWidth)).toBe(true);
     await shoot(page, '#ato4-zorvan-ergonomia .deep-tool', 's07-card');
     await page.clock.runFor(600);
     await page.click('#zorvan-btn-gerar-cartao');
