@@ -625,11 +625,17 @@ describe('s06 reply scripts', () => {
     await context.close();
   });
 
-  it('has no serious accessibility violation with every tool in use', async () => {
+  it('has no serious accessibility violation with every tool in use, and prints from the header', async () => {
     const { page, context, errors, outside } = await openPage(h, deep('s06_psicoemocional'));
     await page.locator('.mask-check').first().check();
     await page.click('#btn-syn-guanfacine');
     expect(await axeSerious(page)).toEqual([]);
+    await page.evaluate(() => {
+      (window as any).__printed = 0;
+      window.print = () => (window as any).__printed++;
+    });
+    await page.getByRole('button', { name: 'Imprimir Tratado' }).click();
+    expect(await page.evaluate(() => (window as any).__printed)).toBe(1);
     expect(errors).toEqual([]);
     expect(outside).toEqual([]);
     await context.close();
