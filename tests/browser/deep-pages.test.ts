@@ -19,6 +19,8 @@ interface DeepPage {
   formulas: boolean;
   /** Links out and where they must land. */
   out: Record<string, string>;
+  /** In-page fragments that no element carries on purpose (the browser goes to the top). */
+  noTarget?: string[];
 }
 
 const tile = ['CAMADA 1 • NARRATIVA VIVIDA', 'CAMADA 2 • MECANISMO FISIOLÓGICO RIGOROSO', 'CAMADA 3 • PONTE TRANSLACIONAL & WIDGET', 'CAMADA 4 • PROTOCOLO DE AÇÃO PRÁTICO'];
@@ -73,6 +75,37 @@ const PAGES: DeepPage[] = [
     refs: { selector: 'footer ul.deep-refs > li', count: 9 },
     formulas: true,
     out: {},
+  },
+  {
+    file: 's06_psicoemocional',
+    persona: 'ato5-zorvan-quelbar-rsd',
+    sections: ['vergonha-toxica', 'mascaras-sobrevivencia', 'neurobiologia-rsd', 'modelo-pellory', 'escudo-alfa2', 'cft-marovick', 'moratoria-24h'],
+    pills: ['ato5-zorvan-quelbar-rsd', 'vergonha-toxica', 'mascaras-sobrevivencia', 'neurobiologia-rsd', 'modelo-pellory', 'escudo-alfa2', 'cft-marovick', 'moratoria-24h'],
+    layers: ['Camada 1: Cena Narrativa Real • ', 'Camada 2: Mecanismo Fisiológico Rigoroso', 'Camada 3: Ponte Translacional • ', 'Camada 4: Protocolo de Ação Prático'],
+    refs: { selector: '[aria-labelledby="s06-refs"] ol > li', count: 6 },
+    formulas: true,
+    out: { 'Painel Geral': '/index.html', 'Retornar ao Painel Central': '/index.html' },
+    noTarget: ['top'],
+  },
+  {
+    file: 's07_ergonomia',
+    persona: 'ato4-zorvan-ergonomia',
+    sections: [
+      'point-of-performance',
+      'mente-estendida',
+      'falacia-apps',
+      'arquitetura-visibilidade',
+      'cronoespacializacao',
+      'friccao-assimetrica',
+      'blueprint-comodos',
+      'laboratorio-interativo',
+      'barkley-essencial-section',
+    ],
+    pills: ['point-of-performance', 'mente-estendida', 'falacia-apps', 'arquitetura-visibilidade', 'cronoespacializacao', 'friccao-assimetrica', 'blueprint-comodos', 'laboratorio-interativo'],
+    layers: ['Camada 1: Cena Narrativa Real de Zorvan Quelbar', 'Camada 2: Mecanismo Fisiológico Rigoroso', 'Camada 3: Ponte Translacional & Dispositivos', 'Camada 4: Protocolo de Ação Prático'],
+    refs: { selector: '.deep-refs li', count: 0 },
+    formulas: true,
+    out: { 'MÓDULO DEEP 07': '/index.html', 'Dossiê Principal': '/index.html', 'Abrir Gerador de Cartão 3x5': '/modules/shell.html' },
   },
 ];
 
@@ -129,7 +162,7 @@ describe.each(PAGES)('deep-dive page $file', (p) => {
     const missing = await page.$$eval('a[href^="#"]', (as) =>
       as.map((a) => a.getAttribute('href')!.slice(1)).filter((id) => !document.getElementById(id)),
     );
-    expect(missing).toEqual([]);
+    expect(missing).toEqual(p.noTarget ?? []);
     // A pill click scrolls its section to just below the sticky header.
     const last = p.pills.at(-1)!;
     await page.click(`header a[href="#${last}"]`);
@@ -152,6 +185,9 @@ describe.each(PAGES)('deep-dive page $file', (p) => {
       const res = await page.request.get(link.url);
       expect(res.status(), link.url).toBe(200);
       expect(new URL(link.url).origin).toBe(h.baseURL);
+      // A link into another page's section must find that section there.
+      const hash = new URL(link.url).hash.slice(1);
+      if (hash) expect(await res.text(), link.url).toContain(`id="${hash}"`);
     }
     for (const [text, target] of Object.entries(p.out)) {
       const hit = links.filter((l) => l.text.includes(text));

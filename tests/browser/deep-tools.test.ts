@@ -1,4 +1,4 @@
-// The tools of the deep-dive pages s01 to s05 as a reader drives them on the built pages.
+// The tools of the deep-dive pages s01 to s07 as a reader drives them on the built pages.
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -403,6 +403,543 @@ describe('s05 pharmacogenomic stratifier', () => {
     expect(p.lines[3]).toMatch(/^Foco em Glutamato: N-Acetilcisteína/);
     expect(await page.evaluate(() => [typeof (window as any).recalculateProfile, typeof (window as any).updateFerritin])).toEqual(['function', 'function']);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+/** Holds the installed fake clock so that only runFor moves it. */
+async function holdClock(page: Page): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
+}
+
+/** Replaces the clipboard with one that records what is written, or refuses every write. */
+const stubClipboard = (page: Page, accept: boolean) =>
+  page.evaluate((ok) => {
+    const w = window as any;
+    w.__copied = [] as string[];
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: { writeText: (t: string) => (ok ? (w.__copied.push(t), Promise.resolve()) : Promise.reject(new Error('denied'))) },
+    });
+  }, accept);
+const copied = (page: Page) => page.evaluate(() => (window as any).__copied as string[]);
+
+describe('s06 RSD matrix', () => {
+  const labels = ['score-val-1', 'score-val-2', 'score-val-3', 'score-val-4', 'score-val-5'];
+  const read = (page: Page) =>
+    page.evaluate(() => ({
+      total: document.getElementById('rsd-total-score')!.textContent,
+      width: document.getElementById('rsd-progress-bar')!.style.width,
+      lead: document.querySelector('#rsd-diagnostic-feedback strong')!.textContent,
+      text: document.getElementById('rsd-diagnostic-feedback')!.textContent,
+      box: document.getElementById('rsd-diagnostic-feedback')!.className,
+    }));
+
+  it('scores the five items at load and follows each slider across the band edges', async () => {
+    const { page, context, errors } = await openPage(h, deep('s06_psicoemocional'));
+    expect(await texts(page, labels)).toEqual(['18 pts', '20 pts', '19 pts', '17 pts', '18 pts']);
+    const load = await read(page);
+    expect(load).toMatchObject({ total: '92 / 100', width: '92%', lead: 'Diagnóstico Crítico (Perfil Zorvan Quelbar Pré-Tratamento):' });
+    expect(load.text).toContain(' Pontuação 92/100. Curto-circuito pré-frontal severo');
+    expect(load.box).toContain('border-rose-500/50');
+    await shoot(page, '#widget-matriz', 's06-matrix');
+
+    const set = async (values: number[]) => {
+      for (const [i, v] of values.entries()) await slide(page, `rsd-item-${i + 1}`, v);
+      return read(page);
+    };
+    const zero = await set([0, 0, 0, 0, 0]);
+    expect(await texts(page, labels)).toEqual(['0 pts', '0 pts', '0 pts', '0 pts', '0 pts']);
+    expect(zero).toMatchObject({ total: '0 / 100', width: '0%', lead: 'Eutimia e Blindagem Pré-Frontal (Perfil Zorvan Quelbar Pós-Tratamento):' });
+    expect(zero.text).toContain('Pontuação 0/100.');
+    expect(zero.box).toContain('border-emerald-500/50');
+    for (const [values, total, band] of [
+      [[20, 19, 0, 0, 0], '39 / 100', 'emerald'],
+      [[20, 20, 0, 0, 0], '40 / 100', 'amber'],
+      [[20, 20, 20, 9, 0], '69 / 100', 'amber'],
+      [[20, 20, 20, 10, 0], '70 / 100', 'rose'],
+      [[20, 20, 20, 20, 20], '100 / 100', 'rose'],
+    ] as const) {
+      const r = await set([...values]);
+      expect(r.total).toBe(total);
+      expect(r.box).toContain(`border-${band}-500/50`);
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('s06 survival-mask quiz', () => {
+  it('names the dominant mask with ties going to the earlier mask, and hides the verdict when nothing is ticked', async () => {
+    const { page, context } = await openPage(h, deep('s06_psicoemocional'));
+    const box = (mask: string, n: number) => page.locator(`.mask-check[data-mask="${mask}"]`).nth(n);
+    const verdict = async () =>
+      (await page.$eval('#mask-result', (el) => el.classList.contains('hidden'))) ? null : await page.$eval('#mask-result-text strong', (el) => el.textContent);
+    expect(await verdict()).toBeNull();
+    await box('perfectionist', 0).check();
+    await box('attacker', 0).check();
+    expect(await verdict()).toBe('Predomínio do Perfeccionista Paralisado (Freeze/Ghosting):');
+    await box('pleaser', 0).check();
+    expect(await verdict()).toBe('Predomínio do Agradador Compulsivo (Fawning):');
+    await box('perfectionist', 0).uncheck();
+    await box('attacker', 1).check();
+    expect(await verdict()).toBe('Predomínio do Contra-atacante Explosivo (Fight):');
+    expect(await page.$eval('#mask-result-text strong', (el) => el.className)).toContain('text-rose-300');
+    await shoot(page, '#mascaras-sobrevivencia .glass-clinical', 's06-masks');
+    for (const [mask, n] of [['pleaser', 0], ['attacker', 0], ['attacker', 1]] as const) await box(mask, n).uncheck();
+    expect(await verdict()).toBeNull();
+    await context.close();
+  });
+});
+
+describe('s06 synapse simulator', () => {
+  it('starts on the baseline and switches the drawing, pill, metrics and explanation', async () => {
+    const { page, context } = await openPage(h, deep('s06_psicoemocional'));
+    const read = () =>
+      page.evaluate(() => {
+        const $ = (id: string) => document.getElementById(id)!;
+        return {
+          outline: $('spine-head').getAttribute('stroke'),
+          fill: $('hcn-channel-1').getAttribute('fill'),
+          label: $('spine-label').textContent,
+          leak: getComputedStyle($('ion-leak')).opacity,
+          pill: $('synapse-status-pill').textContent,
+          pillClass: $('synapse-status-pill').className,
+          pillShadow: getComputedStyle($('synapse-status-pill')).boxShadow,
+          metrics: ['metric-camp', 'metric-hcn', 'metric-res', 'metric-control'].map((id) => $(id).textContent),
+          lead: $('synapse-explanation').querySelector('strong')?.textContent ?? null,
+          pressed: ['baseline', 'stress', 'guanfacine'].filter((s) => $(`btn-syn-${s}`).classList.contains('bg-slate-800')),
+        };
+      });
+    const load = await read();
+    expect(load).toMatchObject({ outline: '#3b82f6', label: 'HCN Fechados', leak: '0', pill: 'Condição: Rede Neural Conectada e Estável', lead: null, pressed: ['baseline'] });
+    expect(await page.textContent('#synapse-explanation')).toMatch(/^Em estado basal moderado de alerta/);
+
+    await page.click('#btn-syn-stress');
+    await page.waitForFunction(() => getComputedStyle(document.getElementById('ion-leak')!).opacity === '1');
+    const stress = await read();
+    expect(stress).toMatchObject({
+      outline: '#f43f5e',
+      fill: '#f43f5e',
+      label: 'HCN ABERTOS (Fuga!)',
+      pill: 'Condição: DESCONEXÃO ELÉTRICA PRÉ-FRONTAL',
+      metrics: ['PICO CRÍTICO (Saturação)', 'ABERTOS (Fuga de K+ e Na+)', 'Colapso (Shunting Current)', 'Subcortical (Sequestro da Amígdala)'],
+      lead: 'Desligamento do dlPFC de Pellory:',
+      pressed: ['stress'],
+    });
+    expect(stress.pillClass).toContain('animate-pulse');
+    await shoot(page, '#modelo-pellory .glass-clinical', 's06-synapse-stress');
+
+    await page.click('#btn-syn-guanfacine');
+    await page.waitForFunction(() => getComputedStyle(document.getElementById('ion-leak')!).opacity === '0');
+    const shield = await read();
+    expect(shield).toMatchObject({
+      outline: '#10b981',
+      label: 'HCN Blindados (Gi)',
+      pill: 'Condição: BLINDAGEM ALFA-2A ATIVA (ESCUDO)',
+      metrics: ['Suprimido via Proteína Gi', 'Fechados Mecanicamente', 'Blindada (Resistente ao Estresse)', 'Preservado (dlPFC Protegido)'],
+      lead: 'Escudo Farmacológico da Guanfacina:',
+      pressed: ['guanfacine'],
+    });
+    // The glow class added at run time is styled by the page's theme.
+    expect(shield.pillShadow).toContain('rgba(16, 185, 129, 0.35)');
+    await context.close();
+  });
+});
+
+describe('s06 4-7-8 pacer', () => {
+  it('runs 4 s in, 7 s hold and 8 s out, cycle after cycle, and a stop releases its timer', async () => {
+    const { page, context, errors } = await openPage(h, deep('s06_psicoemocional'), { clock: true });
+    await holdClock(page);
+    const read = () =>
+      page.evaluate(() => {
+        const c = document.getElementById('vagal-circle')!;
+        const t = document.getElementById('vagal-status-text')!;
+        return {
+          text: t.textContent,
+          hue: ['text-cyan-300', 'text-amber-300', 'text-emerald-300'].filter((k) => t.classList.contains(k)),
+          transform: c.style.transform,
+          transition: c.style.transition,
+          start: document.getElementById('btn-vagal-start')!.classList.contains('hidden'),
+          stop: document.getElementById('btn-vagal-stop')!.classList.contains('hidden'),
+        };
+      });
+    expect(await read()).toMatchObject({ text: 'Inspire (4s)', start: false, stop: true });
+    await page.click('#btn-vagal-start');
+    expect(await read()).toEqual({ text: 'Inspire (4s)', hue: ['text-cyan-300'], transform: 'scale(1.6)', transition: 'transform 4s ease-in-out', start: true, stop: false });
+    await page.clock.runFor(3_999);
+    expect((await read()).text).toBe('Inspire (4s)');
+    await page.clock.runFor(1);
+    expect(await read()).toMatchObject({ text: 'Segure o Ar (7s)', hue: ['text-amber-300'], transform: 'scale(1.6)', transition: 'transform 0.5s' });
+    await page.clock.runFor(7_000);
+    expect(await read()).toMatchObject({ text: 'Expire Lentamente (8s)', hue: ['text-emerald-300'], transform: 'scale(1)', transition: 'transform 8s ease-in-out' });
+    await page.clock.runFor(8_000);
+    expect(await read()).toMatchObject({ text: 'Inspire (4s)', transform: 'scale(1.6)' });
+    await shoot(page, '#cft-marovick .glass-shield', 's06-pacer');
+    // Five more cycles of 19 s land on the same phase.
+    await page.clock.runFor(19_000 * 5 + 5_000);
+    expect((await read()).text).toBe('Segure o Ar (7s)');
+
+    await page.click('#btn-vagal-stop');
+    expect(await read()).toEqual({ text: 'Pausado', hue: ['text-amber-300'], transform: 'scale(1)', transition: 'transform 0.5s', start: false, stop: true });
+    await page.clock.runFor(60_000);
+    expect((await read()).text).toBe('Pausado');
+    await page.click('#btn-vagal-start');
+    expect(await read()).toMatchObject({ text: 'Inspire (4s)', hue: ['text-cyan-300'] });
+    await page.clock.runFor(4_000);
+    expect((await read()).text).toBe('Segure o Ar (7s)');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('s06 reply scripts', () => {
+  it('copies each reply without its surrounding quotes and confirms with the alert', async () => {
+    const { page, context } = await openPage(h, deep('s06_psicoemocional'));
+    await stubClipboard(page, true);
+    const alerts: string[] = [];
+    page.on('dialog', (d) => {
+      alerts.push(d.message());
+      void d.accept();
+    });
+    await page.getByRole('button', { name: 'Copiar Script Familiar' }).click();
+    await page.getByRole('button', { name: 'Copiar Script Corporativo' }).click();
+    await page.getByRole('button', { name: 'Copiar Script Afetivo' }).click();
+    await page.waitForFunction(() => (window as any).__copied.length === 3);
+    expect(await copied(page)).toEqual([
+      'Li sua mensagem. Para que tenhamos uma conversa construtiva e justa para ambos, prefiro digerir o que você colocou antes de responder no impulso. Falo com você amanhã.',
+      'Recebi seu feedback e considero seus apontamentos importantes. Estou revisando os pontos levantados com atenção e retornarei com uma proposta estruturada amanhã à tarde.',
+      'Eu me importo muito com você e com nossa conversa, mas sinto que meu corpo entrou em sobrecarga emocional agora. Preciso de um momento para respirar e elaborar isso para que eu não responda a partir da reatividade. Conversamos com calma amanhã cedo?',
+    ]);
+    await expect.poll(() => alerts.length).toBe(3);
+    expect(new Set(alerts)).toEqual(new Set(['Script copiado com sucesso para a área de transferência!']));
+    expect(await page.textContent('#script-copy-status')).toBe('');
+    await shoot(page, '#moratoria-24h .glass-clinical', 's06-scripts');
+    await context.close();
+  });
+
+  it('says so when the clipboard refuses, without the success alert', async () => {
+    const { page, context, consoleLines } = await openPage(h, deep('s06_psicoemocional'));
+    await stubClipboard(page, false);
+    const alerts: string[] = [];
+    page.on('dialog', (d) => {
+      alerts.push(d.message());
+      void d.accept();
+    });
+    await page.getByRole('button', { name: 'Copiar Script Corporativo' }).click();
+    await expect.poll(() => page.textContent('#script-copy-status')).toMatch(/^Não foi possível copiar/);
+    expect(alerts).toEqual([]);
+    expect(consoleLines.some((l) => l.startsWith('error: Erro ao copiar: '))).toBe(true);
+    await context.close();
+  });
+
+  it('has no serious accessibility violation with every tool in use, and prints from the header', async () => {
+    const { page, context, errors, outside } = await openPage(h, deep('s06_psicoemocional'));
+    await page.locator('.mask-check').first().check();
+    await page.click('#btn-syn-guanfacine');
+    expect(await axeSerious(page)).toEqual([]);
+    await page.evaluate(() => {
+      (window as any).__printed = 0;
+      window.print = () => (window as any).__printed++;
+    });
+    await page.getByRole('button', { name: 'Imprimir Tratado' }).click();
+    expect(await page.evaluate(() => (window as any).__printed)).toBe(1);
+    expect(errors).toEqual([]);
+    expect(outside).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('s07 reading bar and time-timer dial', () => {
+  it('leaves the bar at 0% until a scroll, then follows the scroll offset', async () => {
+    const { page, context } = await openPage(h, deep('s07_ergonomia'));
+    const width = () => page.$eval('#reading-progress-bar', (el) => parseFloat((el as HTMLElement).style.width));
+    expect(await width()).toBe(0);
+    await page.evaluate(() => window.scrollTo(0, (document.documentElement.scrollHeight - innerHeight) / 2));
+    await expect.poll(width).toBeCloseTo(50, 0);
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await expect.poll(width).toBe(100);
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await expect.poll(width).toBe(0);
+    await context.close();
+  });
+
+  it('draws M/60 of the circle and shows M in the centre', async () => {
+    const { page, context } = await openPage(h, deep('s07_ergonomia'));
+    const read = () => page.evaluate(() => [document.getElementById('timer-minutes-display')!.textContent, parseFloat((document.getElementById('time-timer-circle') as HTMLElement).style.strokeDashoffset)]);
+    const [m, offset] = await read();
+    expect(m).toBe('45');
+    expect(offset).toBeCloseTo(69.115, 3);
+    await shoot(page, '#cronoespacializacao .deep-tool', 's07-dial');
+    for (const [minutes, expected] of [[60, 0], [30, 138.23], [1, 271.852]] as const) {
+      await slide(page, 'timer-slider', minutes);
+      const [shown, dash] = await read();
+      expect(shown).toBe(String(minutes));
+      expect(dash).toBeCloseTo(expected, 3);
+    }
+    await context.close();
+  });
+});
+
+describe('s07 friction calculator', () => {
+  it('gives 98% at load and follows the sliders and the visibility select', async () => {
+    const { page, context } = await openPage(h, deep('s07_ergonomia'));
+    const read = () =>
+      page.evaluate(() => ({
+        result: document.getElementById('probabilidade-resultado')!.textContent,
+        hue: document.getElementById('probabilidade-resultado')!.className.match(/text-(\w+)-400/)?.[1],
+        bar: (document.getElementById('probabilidade-barra') as HTMLElement).style.width,
+        labels: ['label-distancia', 'label-passos', 'label-visibilidade'].map((id) => document.getElementById(id)!.textContent),
+        lead: document.querySelector('#diagnostico-friccao strong')!.textContent,
+      }));
+    expect(await read()).toEqual({ result: '98%', hue: 'emerald', bar: '98%', labels: ['0 metros (Na mão)', '0 passos (Zero-Step)', '100% (Foveal Direto)'], lead: 'Diagnóstico:' });
+    await shoot(page, '#laboratorio-interativo .deep-tool', 's07-friction');
+    const cases: Array<[number, number, string, string, string, string, string]> = [
+      [1, 0, '1.0', '52%', 'amber', '1 metro', '0 passos (Zero-Step)'],
+      [0, 1, '1.0', '44%', 'amber', '0 metros (Na mão)', '1 passo'],
+      [0, 2, '1.0', '30%', 'amber', '0 metros (Na mão)', '2 passos'],
+      [2, 1, '1.0', '27%', 'rose', '2 metros', '1 passo'],
+      [15, 8, '1.0', '7%', 'rose', '15 metros', '8 passos'],
+      [15, 8, '0.01', '1%', 'rose', '15 metros', '8 passos'],
+      [0, 0, '0.6', '60%', 'amber', '0 metros (Na mão)', '0 passos (Zero-Step)'],
+      [0, 0, '0.2', '20%', 'rose', '0 metros (Na mão)', '0 passos (Zero-Step)'],
+    ];
+    for (const [d, s, v, result, hue, dist, steps] of cases) {
+      await slide(page, 'input-distancia', d);
+      await slide(page, 'input-passos', s);
+      await page.selectOption('#select-visibilidade', v);
+      const r = await read();
+      expect({ result: r.result, hue: r.hue, bar: r.bar, dist: r.labels[0], steps: r.labels[1] }).toEqual({ result, hue, bar: result, dist, steps });
+    }
+    expect((await read()).labels[2]).toBe('20% (Translúcido / Alto)');
+    await shoot(page, '#laboratorio-interativo .deep-tool', 's07-friction-moved');
+    await context.close();
+  });
+});
+
+describe('s07 5S audit and its stored key', () => {
+  const key = 'vadu_s07_audit_state';
+  const read = (page: Page) =>
+    page.evaluate((k) => ({
+      boxes: [...document.querySelectorAll<HTMLInputElement>('.audit-check')].map((b) => b.checked),
+      score: document.getElementById('checklist-score')!.textContent,
+      feedback: document.getElementById('audit-feedback')!.textContent,
+      stored: localStorage.getItem(k),
+    }), key);
+
+  it.each([
+    ['[true,true]', [true, true, false, false, false], 'Score: 2 / 5', '[true,true,false,false,false]'],
+    ['{}', [false, false, false, false, false], 'Score: 0 / 5', '[false,false,false,false,false]'],
+    ['isto não é json', [false, false, false, false, false], 'Score: 0 / 5', '[false,false,false,false,false]'],
+    ['[false,true,true,true,true,true]', [false, true, true, true, true], 'Score: 4 / 5', '[false,true,true,true,true]'],
+  ])('restores stored %s and writes five entries back', async (seed, boxes, score, stored) => {
+    const { page, context } = await openPage(h, deep('s07_ergonomia'), { seed: { [key]: seed } });
+    expect(await read(page)).toMatchObject({ boxes, score, stored });
+    await context.close();
+  });
+
+  it('creates the key on a first visit, saves each tick, keeps it for the next visit and resets it', async () => {
+    const { page, context } = await openPage(h, deep('s07_ergonomia'));
+    expect(await read(page)).toEqual({
+      boxes: [false, false, false, false, false],
+      score: 'Score: 0 / 5',
+      feedback: 'Status: Casa vulnerável à amnésia executiva. Inicie pelo Hall e Cockpit.',
+      stored: '[false,false,false,false,false]',
+    });
+    const boxes = page.locator('.audit-check');
+    await boxes.nth(0).check();
+    expect(await read(page)).toMatchObject({ score: 'Score: 1 / 5', stored: '[true,false,false,false,false]' });
+    expect((await read(page)).feedback).toMatch(/^Nível Inicial:/);
+    await boxes.nth(3).check();
+    await boxes.nth(4).check();
+    expect((await read(page)).feedback).toMatch(/^Nível Intermediário:/);
+    await boxes.nth(1).check();
+    await boxes.nth(2).check();
+    expect(await read(page)).toMatchObject({ score: 'Score: 5 / 5', stored: '[true,true,true,true,true]' });
+    expect((await read(page)).feedback).toMatch(/^Nível Mestre: Exocórtex físico 100% calibrado/);
+    await shoot(page, '#laboratorio-interativo .deep-tool >> nth=1', 's07-audit');
+    await boxes.nth(2).uncheck();
+    await page.reload();
+    expect(await read(page)).toMatchObject({ boxes: [true, true, false, true, true], score: 'Score: 4 / 5' });
+    await page.click('#btn-reset-audit');
+    expect(await read(page)).toEqual({
+      boxes: [false, false, false, false, false],
+      score: 'Score: 0 / 5',
+      feedback: 'Status: Casa vulnerável à amnésia executiva. Inicie pelo Hall e Cockpit.',
+      stored: '[false,false,false,false,false]',
+    });
+    await context.close();
+  });
+
+  it('still counts when the store refuses writes, and the tools after it still work', async () => {
+    const { page, context, errors } = await openPage(h, deep('s07_ergonomia'), { seed: {} });
+    await context.addInitScript(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('cheio', 'QuotaExceededError');
+      };
+    });
+    await page.reload();
+    await page.locator('.audit-check').nth(0).check();
+    expect(await page.textContent('#checklist-score')).toBe('Score: 1 / 5');
+    await page.locator('.farma-check').nth(0).check();
+    expect(await page.textContent('#farma-score-count')).toBe('1');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('s07 adult screener and medication selector', () => {
+  it('scores the nine items and the eight selector items, and untouched boxes bring back the markup texts', async () => {
+    const { page, context } = await openPage(h, deep('s07_ergonomia'));
+    const tick = async (cls: string, items: number[], on = true) => {
+      for (const i of items) await page.locator(`.${cls}`).nth(i - 1).setChecked(on);
+    };
+    const screen = () =>
+      page.evaluate(() => ({
+        first: document.getElementById('score-first7')!.textContent,
+        total: document.getElementById('score-total9')!.textContent,
+        badge: document.getElementById('barkley-badge')!.textContent!.trim(),
+        pulse: document.getElementById('barkley-badge')!.classList.contains('animate-pulse'),
+      }));
+    expect(await screen()).toEqual({ first: '0', total: '0', badge: 'Aguardando seleção...', pulse: false });
+    await tick('barkley-check', [8, 9]);
+    expect(await screen()).toEqual({ first: '0', total: '2', badge: 'Abaixo do Ponto de Corte (Critério Negativo)', pulse: false });
+    await tick('barkley-check', [1, 2, 3]);
+    expect(await screen()).toMatchObject({ first: '3', total: '5', pulse: false });
+    await tick('barkley-check', [6]);
+    expect(await screen()).toEqual({ first: '4', total: '6', badge: 'Critério Barkley Positivo (Alta Probabilidade DODO Adulto)', pulse: true });
+    expect(await page.locator('#barkley-badge .fa-triangle-exclamation').count()).toBe(1);
+    await tick('barkley-check', [1, 2, 3, 6, 8, 9], false);
+    expect(await screen()).toEqual({ first: '0', total: '0', badge: 'Aguardando seleção...', pulse: false });
+
+    const farma = () => page.evaluate(() => [document.getElementById('farma-score-count')!.textContent, document.getElementById('farma-badge')!.textContent!.trim()]);
+    await tick('farma-check', [2]);
+    expect(await farma()).toEqual(['1', 'Considerar Associação ou Não-Estimulante com o Médico']);
+    await tick('farma-check', [5]);
+    expect((await farma())[1]).toBe('Considerar Associação ou Não-Estimulante com o Médico');
+    await tick('farma-check', [8]);
+    expect(await farma()).toEqual(['3', 'Forte Indicação para Não-Estimulantes (Atomoxetina / Guanfacina XR)']);
+    await tick('farma-check', [1, 3, 4, 6, 7]);
+    expect((await farma())[0]).toBe('8');
+    await shoot(page, '#barkley-essencial-section .deep-tool >> nth=1', 's07-farma');
+    await tick('farma-check', [1, 2, 3, 4, 5, 6, 7, 8], false);
+    expect(await farma()).toEqual(['0', 'Diretriz Padrão: Estimulantes como 1ª Linha (70-95% eficácia)']);
+    await context.close();
+  });
+});
+
+describe('s07 3x5 card generator', () => {
+  const card = (page: Page) => texts(page, ['card-render-macro', 'card-render-step1', 'card-render-step2', 'card-render-block', 'card-render-anchor']);
+
+  it('copies the seven lines on 5 March 2026 and shows "Copiado!" for 2 s after the last copy', async () => {
+    const { page, context, errors } = await openPage(h, deep('s07_ergonomia'), { clock: new Date(2026, 2, 5, 10, 0) });
+    await holdClock(page);
+    await stubClipboard(page, true);
+    expect(await card(page)).toEqual([
+      'Refatorar esteira de concorrência Kafka com teste unitário',
+      'Abrir payment_handler.go e isolar a função processLock()',
+      'Executar go test -v ./... e validar retorno verde',
+      '45 Minutos',
+      'Sobre o Teclado',
+    ]);
+    const button = page.locator('#zorvan-btn-copiar-cartao');
+    await button.click();
+    await page.waitForFunction(() => (window as any).__copied.length === 1);
+    expect((await copied(page))[0]).toBe(
+      [
+        '[CARTÃO 3x5 DE BARKLEY // PONTO DE PERFORMANCE]',
+        'DATA: 05/03/2026',
+        'MACRO-ENTREGÁVEL: Refatorar esteira de concorrência Kafka com teste unitário',
+        'MICRO-AÇÃO 01: Abrir payment_handler.go e isolar a função processLock()',
+        'MICRO-AÇÃO 02: Executar go test -v ./... e validar retorno verde',
+        'BLOCO: 45 Minutos (Bloco Padrão)',
+        'POSIÇÃO FÍSICA: Sobre o Teclado Mecânico',
+      ].join('\n'),
+    );
+    expect((await card(page)).slice(3)).toEqual(['45 Minutos (Bloco Padrão)', 'Sobre o Teclado Mecânico']);
+    expect(await page.textContent('#card-render-date')).toBe('HOJE // MODO OPERÁRIO');
+    await expect.poll(() => button.textContent()).toBe(' Copiado!');
+    await page.clock.runFor(1_500);
+    await button.click();
+    await page.waitForFunction(() => (window as any).__copied.length === 2);
+    await page.clock.runFor(1_999);
+    expect(await button.textContent()).toBe(' Copiado!');
+    await page.clock.runFor(1);
+    expect((await button.textContent())!.trim()).toBe('Copiar');
+    expect(await button.locator('.fa-copy').count()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('renders only on a button press, ringing the card for 800 ms, and keeps typed markup as text', async () => {
+    const { page, context } = await openPage(h, deep('s07_ergonomia'), { clock: new Date(2026, 2, 5, 10, 0) });
+    await holdClock(page);
+    await stubClipboard(page, true);
+    const markup = '<img src=x onerror="window.__pwned=1"> & <b>negrito</b>';
+    await page.fill('#zorvan-macro-task', '   ');
+    await page.fill('#zorvan-micro-step1', markup);
+    await page.fill('#zorvan-micro-step2', '  Commitar e abrir o PR  ');
+    await page.selectOption('#zorvan-verbo-balistico', 'Auditar');
+    await page.selectOption('#zorvan-bloco-tempo', '90 Minutos (Deep Work Limite)');
+    await page.selectOption('#zorvan-ancoragem-local', 'Pista de Pouso 60x40');
+    expect((await card(page))[0]).toBe('Refatorar esteira de concorrência Kafka com teste unitário');
+
+    await page.click('#zorvan-btn-gerar-cartao');
+    expect(await card(page)).toEqual(['Auditar esteira de concorrência Kafka com teste unitário', markup, 'Commitar e abrir o PR', '90 Minutos (Deep Work Limite)', 'Pista de Pouso 60x40']);
+    expect(await page.locator('#zorvan-preview-container img, #zorvan-preview-container b').count()).toBe(0);
+    const ringed = () => page.$eval('#zorvan-preview-container', (el) => el.classList.contains('ring-4') && el.classList.contains('ring-emerald-500'));
+    expect(await ringed()).toBe(true);
+    // Long typed text wraps inside the card instead of widening the page.
+    expect(await page.evaluate(() => document.documentElement.scrollWidth <= innerWidth)).toBe(true);
+    await shoot(page, '#ato4-zorvan-ergonomia .deep-tool', 's07-card');
+    await page.clock.runFor(600);
+    await page.click('#zorvan-btn-gerar-cartao');
+    await page.clock.runFor(799);
+    expect(await ringed()).toBe(true);
+    await page.clock.runFor(1);
+    expect(await ringed()).toBe(false);
+
+    await page.click('#zorvan-btn-copiar-cartao');
+    await page.waitForFunction(() => (window as any).__copied.length === 1);
+    const lines = (await copied(page))[0].split('\n');
+    expect(lines.slice(2)).toEqual([
+      'MACRO-ENTREGÁVEL: Auditar esteira de concorrência Kafka com teste unitário',
+      `MICRO-AÇÃO 01: ${markup}`,
+      'MICRO-AÇÃO 02: Commitar e abrir o PR',
+      'BLOCO: 90 Minutos (Deep Work Limite)',
+      'POSIÇÃO FÍSICA: Pista de Pouso 60x40',
+    ]);
+    expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined();
+
+    await page.evaluate(() => {
+      (window as any).__printed = 0;
+      window.print = () => (window as any).__printed++;
+    });
+    await page.fill('#zorvan-micro-step2', 'Outro passo');
+    await page.getByRole('button', { name: 'Imprimir Ficha' }).click();
+    expect(await page.evaluate(() => (window as any).__printed)).toBe(1);
+    expect((await card(page))[2]).toBe('Outro passo');
+    await context.close();
+  });
+
+  it('says so when the clipboard refuses, and leaves the button as it was', async () => {
+    const { page, context } = await openPage(h, deep('s07_ergonomia'));
+    await stubClipboard(page, false);
+    await page.click('#zorvan-btn-copiar-cartao');
+    await expect.poll(() => page.textContent('#zorvan-card-status')).toMatch(/^Não foi possível copiar/);
+    expect((await page.textContent('#zorvan-btn-copiar-cartao'))!.trim()).toBe('Copiar');
+    await context.close();
+  });
+
+  it('has no serious accessibility violation with every tool in use', async () => {
+    const { page, context, errors, outside } = await openPage(h, deep('s07_ergonomia'));
+    await page.locator('.barkley-check').nth(0).check();
+    await page.locator('.farma-check').nth(0).check();
+    await page.locator('.audit-check').nth(0).check();
+    await slide(page, 'input-distancia', 3);
+    expect(await axeSerious(page)).toEqual([]);
+    expect(errors).toEqual([]);
+    expect(outside).toEqual([]);
     await context.close();
   });
 });
