@@ -20,7 +20,17 @@ const ctl = vi.hoisted(() => ({
   shell: undefined as undefined | { historyStack: string[] },
   /** Own fields of the last screen rendered, as render saw them. */
   atRender: {} as Record<string, unknown>,
+  /** Icons drawn as an empty placeholder: parsing the SVG markup is most of what a run costs. */
+  plainIcons: false,
 }));
+
+vi.mock('../../../web/modules/mobile/icons', async (importOriginal) => {
+  const mod = await importOriginal<typeof import('../../../web/modules/mobile/icons')>();
+  const icons = Object.fromEntries(
+    Object.entries(mod.Icons).map(([name, draw]) => [name, (cls?: string) => (ctl.plainIcons ? `<i class="${cls ?? ''}"></i>` : draw(cls))]),
+  );
+  return { ...mod, Icons: Object.freeze(icons) as typeof mod.Icons };
+});
 
 vi.mock('../../../web/modules/mobile/shell/registry', async (importOriginal) => {
   const mod = await importOriginal<typeof import('../../../web/modules/mobile/shell/registry')>();
@@ -160,6 +170,7 @@ const q = (id: string) => document.getElementById(id)!;
 const stored = (key: string) => localStorage.getItem(`vadu_${key}`);
 
 beforeEach(() => {
+  ctl.plainIcons = false;
   ctl.log.length = 0;
   ctl.instances.length = 0;
   ctl.behaviour = {};
@@ -694,6 +705,8 @@ describe('history invariants', () => {
 
   it('any sequence of navigations, open-screen events and back presses keeps them', async () => {
     const { ShellClass, bridge, host } = await boot(COMPLETED);
+    // The invariants are about the history and the slot, not about how the icons are drawn.
+    ctl.plainIcons = true;
 
     await fc.assert(
       fc.asyncProperty(
@@ -709,15 +722,21 @@ describe('history invariants', () => {
           const shell = new ShellClass('mobile-app-root');
           ctl.shell = shell;
 
+          // Checked after every step: the broken invariants are collected and asserted once, which
+          // keeps a run cheap without leaving any out.
           const check = () => {
             const h = shell.historyStack;
-            expect(h[0]).toBe('home');
-            expect(h.indexOf('home', 1)).toBe(-1);
-            for (let i = 1; i < h.length; i++) expect(h[i]).not.toBe(h[i - 1]);
-            expect(h[h.length - 1]).toBe(shell.currentScreenKey);
-            if (shell.currentScreenKey === 'home') expect(h).toEqual(['home']);
-            expect(document.querySelectorAll('#screen-container-active')).toHaveLength(1);
-            expect(q('screen-container-active').textContent).toBe(`screen ${shell.currentScreenKey}`);
+            const key = shell.currentScreenKey;
+            const broken: string[] = [];
+            if (h[0] !== 'home') broken.push('history does not start at home');
+            if (h.indexOf('home', 1) !== -1) broken.push('home inside the history');
+            for (let i = 1; i < h.length; i++) if (h[i] === h[i - 1]) broken.push(`${h[i]} twice in a row`);
+            if (h[h.length - 1] !== key) broken.push('history top is not the mounted key');
+            if (key === 'home' && h.length !== 1) broken.push('history not cleared at home');
+            const containers = document.querySelectorAll('#screen-container-active');
+            if (containers.length !== 1) broken.push(`${containers.length} screen containers`);
+            else if (containers[0].textContent !== `screen ${key}`) broken.push(`container shows "${containers[0].textContent}"`);
+            if (broken.length) expect({ history: [...h], key, broken }).toEqual({ history: [...h], key, broken: [] });
           };
           check();
           for (const op of ops) {

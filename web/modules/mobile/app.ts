@@ -124,7 +124,8 @@ export class MobileAppShell {
 
   renderBaseLayout(): void {
     if (!this.root) return;
-    this.root.innerHTML = baseLayoutMarkup(this.renderDrawerClusters());
+    // The drawer's list is drawn when it opens (it highlights the screen mounted then), not at start-up.
+    this.root.innerHTML = baseLayoutMarkup('');
     this.bindAppEvents();
   }
 
@@ -159,7 +160,7 @@ export class MobileAppShell {
     on('btn-header-sos-stuck', rescue);
     on('btn-nav-sos-hero', rescue);
 
-    document.querySelectorAll<HTMLElement>('#mobile-bottom-nav .nav-item-btn').forEach((btn) => {
+    document.getElementById('mobile-bottom-nav')?.querySelectorAll<HTMLElement>('.nav-item-btn').forEach((btn) => {
       btn.onclick = () => {
         const target = btn.dataset.screen;
         if (!target) return;
@@ -172,7 +173,7 @@ export class MobileAppShell {
   }
 
   bindDrawerItemEvents(): void {
-    document.querySelectorAll<HTMLElement>('#drawer-clusters-container .btn-drawer-screen').forEach((btn) => {
+    document.getElementById('drawer-clusters-container')?.querySelectorAll<HTMLElement>('.btn-drawer-screen').forEach((btn) => {
       btn.onclick = () => {
         const target = btn.dataset.screen;
         if (!target) return;

@@ -157,7 +157,12 @@ export function backArrow(cls: string): string {
 export function updateHeader(key: ScreenKey, row: ScreenRow): void {
   const atHome = key === 'home';
   const navIcon = document.getElementById('header-nav-icon');
-  if (navIcon) navIcon.innerHTML = atHome ? Icons.menu('w-5 h-5') : backArrow('w-5 h-5');
+  // Redrawn only when it turns between menu and back: most navigations leave it as it is.
+  const navState = atHome ? 'menu' : 'back';
+  if (navIcon && navIcon.dataset.state !== navState) {
+    navIcon.innerHTML = atHome ? Icons.menu('w-5 h-5') : backArrow('w-5 h-5');
+    navIcon.dataset.state = navState;
+  }
   const navLabel = document.getElementById('header-nav-label');
   if (navLabel) navLabel.textContent = atHome ? 'Menu' : 'Voltar';
   const icon = document.getElementById('header-screen-icon');
@@ -183,7 +188,7 @@ export function setBarsHidden(hidden: boolean): void {
 
 /** Cyan for the slot of the mounted key, grey for the others; the centre button is left alone. */
 export function highlightSlot(key: string): void {
-  document.querySelectorAll<HTMLElement>('#mobile-bottom-nav .nav-item-btn').forEach((btn) => {
+  document.getElementById('mobile-bottom-nav')?.querySelectorAll<HTMLElement>('.nav-item-btn').forEach((btn) => {
     const active = btn.dataset.screen === key;
     btn.classList.toggle(SLOT_ACTIVE, active);
     btn.classList.toggle(SLOT_IDLE, !active);
