@@ -62,7 +62,7 @@ const SLOT_ACTIVE = 'text-cyan-400';
 const SLOT_IDLE = 'text-slate-400';
 
 function slotButton(slot: BarSlot): string {
-  return `<button type="button" class="nav-item-btn ${SLOT_IDLE}" data-screen="${slot.screen}" title="${escapeHtml(slot.tooltip)}" aria-label="${escapeHtml(slot.tooltip)}">
+  return `<button type="button" class="nav-item-btn ${SLOT_IDLE}" data-screen="${slot.screen}" title="${escapeHtml(slot.tooltip)}" aria-label="${escapeHtml(`${slot.label} – ${slot.tooltip}`)}">
       ${Icons[slot.icon]('w-5 h-5')}
       <span class="text-[10px] font-semibold leading-none">${escapeHtml(slot.label)}</span>
     </button>`;
@@ -87,7 +87,7 @@ export function baseLayoutMarkup(clustersMarkup: string): string {
           <p id="header-screen-category" class="truncate text-[11px] leading-tight"></p>
         </div>
       </div>
-      <button type="button" id="btn-header-sos-stuck" class="touch-target shrink-0 gap-1.5 px-3 rounded-full bg-rose-600 text-white text-xs font-extrabold tracking-wider shadow-lg shadow-rose-900/40 animate-pulse" title="Desfibrilador Executivo SOS STUCK">
+      <button type="button" id="btn-header-sos-stuck" class="touch-target shrink-0 gap-1.5 px-3 rounded-full bg-rose-600 text-white text-xs font-extrabold tracking-wider shadow-lg shadow-rose-900/40 rescue-glow" title="Desfibrilador Executivo SOS STUCK">
         ${Icons.sirenSos('w-4 h-4')}<span>RESGATE</span>
       </button>
     </div>
@@ -116,7 +116,7 @@ export function baseLayoutMarkup(clustersMarkup: string): string {
         <button type="button" id="btn-close-drawer" class="touch-target rounded-xl text-slate-300" title="Fechar Menu" aria-label="Fechar Menu">${Icons.close('w-5 h-5')}</button>
       </div>
       <div id="drawer-clusters-container" class="flex-1 px-3 py-3 space-y-5">${clustersMarkup}</div>
-      <p class="px-4 py-4 text-[10px] text-slate-500 border-t border-[#2A2E35]">Quenvia DODO Adulto • Offline-First • TEE Secured</p>
+      <p class="px-4 py-4 text-[10px] text-slate-400 border-t border-[#2A2E35]">Quenvia DODO Adulto • Offline-First • TEE Secured</p>
     </aside>
   </div>
 </div>`;
