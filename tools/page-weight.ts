@@ -39,9 +39,85 @@ export function pruneIconRules(css: string, used: ReadonlySet<string>): { css: s
   return { css: out, glyphs };
 }
 
+/** The words of the built pages and scripts: every class any of them can put on an element is one. */
+export function wordsIn(texts: Iterable<string>): Set<string> {
+  const words = new Set<string>();
+  for (const text of texts) for (const m of text.matchAll(/[A-Za-z0-9_-]+/g)) words.add(m[0]);
+  return words;
+}
+
+/** Splits at the top-level commas of a selector list. */
+function selectorList(selectors: string): string[] {
+  const out: string[] = [];
+  let depth = 0;
+  let start = 0;
+  for (let i = 0; i < selectors.length; i++) {
+    const c = selectors[i];
+    if (c === '(' || c === '[') depth++;
+    else if (c === ')' || c === ']') depth--;
+    else if (c === ',' && depth === 0) {
+      out.push(selectors.slice(start, i));
+      start = i + 1;
+    }
+  }
+  out.push(selectors.slice(start));
+  return out;
+}
+
+/** A selector can match only when each class it asks for is a word of the pages; unsure ones are kept. */
+function selectorCanMatch(selector: string, words: ReadonlySet<string>): boolean {
+  if (selector.includes('(')) return true;
+  for (const m of selector.matchAll(/\.((?:\\.|[A-Za-z0-9_-])+)/g)) {
+    if (!words.has(m[1].replace(/\\(.)/g, '$1'))) return false;
+  }
+  return true;
+}
+
+/** The end of the block that opens at `open` (the index of its brace). */
+function blockEnd(css: string, open: number): number {
+  let depth = 0;
+  for (let i = open; i < css.length; i++) {
+    if (css[i] === '{') depth++;
+    else if (css[i] === '}' && --depth === 0) return i;
+  }
+  return css.length - 1;
+}
+
+/**
+ * A minified sheet without the rules outside cascade layers (the bundled libraries' own sheets)
+ * whose selectors ask for a class no built page or script names. The generated utility classes sit
+ * in layers and stay: their build already keeps only the used ones, and some are put together at
+ * run time from parts.
+ */
+export function pruneUnusedLibraryRules(css: string, words: ReadonlySet<string>): string {
+  let out = '';
+  let i = 0;
+  while (i < css.length) {
+    const open = css.indexOf('{', i);
+    if (open < 0) {
+      out += css.slice(i);
+      break;
+    }
+    const end = blockEnd(css, open);
+    const prelude = css.slice(i, open);
+    const head = prelude.trim();
+    if (head.startsWith('@media')) {
+      const inner = pruneUnusedLibraryRules(css.slice(open + 1, end), words);
+      if (inner.trim()) out += `${prelude}{${inner}}`;
+    } else if (head.startsWith('@') || head.startsWith(':root')) {
+      out += css.slice(i, end + 1);
+    } else {
+      const kept = selectorList(prelude).filter((sel) => selectorCanMatch(sel, words));
+      if (kept.length) out += `${kept.join(',')}${css.slice(open, end + 1)}`;
+    }
+    i = end + 1;
+  }
+  return out;
+}
+
 const ICON_FONT = /(^|\/)fa-[a-z0-9-]+-[^/]*\.(woff2|ttf)$/;
 
-/** Build step: the icon rules and the icon font files reduced to what the built pages use. */
+/** Build step: the library rules, the icon rules and the icon font files reduced to what the built pages use. */
 export function iconSubsetPlugin(): Plugin {
   return {
     name: 'quenvia:icon-subset',
@@ -54,13 +130,13 @@ export function iconSubsetPlugin(): Plugin {
         else if (item.fileName.endsWith('.html') && typeof item.source === 'string') pagesAndScripts.push(item.source);
       }
       const used = iconNamesIn(pagesAndScripts);
+      const words = wordsIn(pagesAndScripts);
       const glyphs = new Set<string>();
       for (const item of Object.values(bundle)) {
         if (item.type !== 'asset' || !item.fileName.endsWith('.css')) continue;
         const text = typeof item.source === 'string' ? item.source : Buffer.from(item.source).toString('utf8');
-        if (!text.includes('--fa:')) continue;
         const pruned = pruneIconRules(text, used);
-        item.source = pruned.css;
+        item.source = pruneUnusedLibraryRules(pruned.css, words);
         for (const g of pruned.glyphs) glyphs.add(g);
       }
       // Always one glyph, so a font that ends up with none stays a valid file.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cssStringChars, iconNamesIn, pruneIconRules, steadyTextFaces } from '../../../tools/page-weight';
+import { cssStringChars, iconNamesIn, pruneIconRules, pruneUnusedLibraryRules, steadyTextFaces, wordsIn } from '../../../tools/page-weight';
 
 describe('icon names in the built pages and scripts', () => {
   it('finds class names in markup, in script strings and in class lists built at run time', () => {
@@ -51,5 +51,22 @@ describe('text faces', () => {
         '@font-face{font-family:"Font Awesome 7 Free";font-display:block;src:url(b.woff2)}' +
         '.x{font-display:swap}',
     );
+  });
+});
+
+describe('library rules', () => {
+  const words = wordsIn(['<span class="katex"><span class="mord mathnormal">x</span></span>', "el.classList.add('fa-spin')"]);
+
+  it.each([
+    ['a rule whose classes are all named stays', '.katex .mord{margin:0}', '.katex .mord{margin:0}'],
+    ['a rule asking for an unnamed class goes', '.katex .mfrac{margin:0}', ''],
+    ['a selector list keeps its matching selectors', '.fa-spin,.fa-pulse{animation:x}', '.fa-spin{animation:x}'],
+    ['an escaped class is read unescaped', '.sm\\:mathnormal{x:1}.sm\\:other{x:1}', ''],
+    ['element and id selectors are left', 'html,body{margin:0}#main{x:1}', 'html,body{margin:0}#main{x:1}'],
+    ['selectors with a functional pseudo-class are kept', ':is(.fas,.far):before{content:var(--fa)}', ':is(.fas,.far):before{content:var(--fa)}'],
+    ['a media block keeps what matches and goes when empty', '@media print{.katex{a:1}.nope{b:2}}@media print{.nope{c:3}}', '@media print{.katex{a:1}}'],
+    ['layers, faces, keyframes and the root are never touched', '@layer utilities{.nope{a:1}}@font-face{font-family:X}@keyframes k{0%{a:1}}:root{--x:1}', '@layer utilities{.nope{a:1}}@font-face{font-family:X}@keyframes k{0%{a:1}}:root{--x:1}'],
+  ])('%s', (_name, css, expected) => {
+    expect(pruneUnusedLibraryRules(css, words)).toBe(expected);
   });
 });
