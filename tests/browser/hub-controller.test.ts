@@ -228,6 +228,8 @@ describe('search modal', () => {
     await page.fill('#search-input', 'dlmo');
     await page.click('.search-result-item[href="#widget-dlmo"]');
     expect(await modalVisible(page)).toBe(false);
+    // On a busy machine the smooth scroll can start after a first quiet moment.
+    await page.waitForFunction(() => Math.round(document.getElementById('widget-dlmo')!.getBoundingClientRect().top) === 88).catch(() => {});
     await settle(page);
     expect((await rectOf(page, 'widget-dlmo')).top).toBe(88);
     expect(new URL(page.url()).hash).toBe('#widget-dlmo');
@@ -381,6 +383,8 @@ describe('journeys', () => {
 
   it('removes the target\'s ring 3500 ms after the activation', async () => {
     const { page, context } = await openHub({ clock: true, standIns: ['widget-comt-screener'] });
+    // Stopped, so that only runFor moves the time the timers see.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     await page.evaluate(() => window.activateJourney?.('jornada_medico_clinico'));
     await page.clock.runFor(3400);
     expect(await classesOf(page, '#widget-comt-screener')).toContain('ring-2');
