@@ -714,8 +714,11 @@ describe('history invariants', () => {
         fc.constantFrom<ScreenKey | 'nope'>(...SCREEN_KEYS, 'nope'),
         fc.array(opArb, { maxLength: 40 }),
         async (completed, storedRoute, ops) => {
-          // A fresh shell per run; the previous run's window listeners are removed first.
+          // A fresh shell per run; the previous run's window listeners are removed first, and its
+          // records dropped, so no run keeps the screens and pages of the runs before it alive.
           for (const [type, fn] of windowListeners.splice(0)) window.removeEventListener(type, fn);
+          ctl.log.length = 0;
+          ctl.instances.length = 0;
           document.body.innerHTML = '<div id="mobile-app-root"></div>';
           bridge.storage.set('onboarding_completed', completed);
           bridge.storage.set('last_active_route', storedRoute);

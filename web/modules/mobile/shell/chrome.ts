@@ -190,6 +190,8 @@ export function setBarsHidden(hidden: boolean): void {
 export function highlightSlot(key: string): void {
   document.getElementById('mobile-bottom-nav')?.querySelectorAll<HTMLElement>('.nav-item-btn').forEach((btn) => {
     const active = btn.dataset.screen === key;
+    // Only the slots whose state turns are touched.
+    if (btn.classList.contains(SLOT_ACTIVE) === active && btn.classList.contains(SLOT_IDLE) !== active) return;
     btn.classList.toggle(SLOT_ACTIVE, active);
     btn.classList.toggle(SLOT_IDLE, !active);
   });
