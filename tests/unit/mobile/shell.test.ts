@@ -707,6 +707,15 @@ describe('history invariants', () => {
     const { ShellClass, bridge, host } = await boot(COMPLETED);
     // The invariants are about the history and the slot, not about how the icons are drawn.
     ctl.plainIcons = true;
+    // Every run draws the same frame: it is parsed once and each new shell gets a copy of it,
+    // then binds its own handlers as usual.
+    const { baseLayoutMarkup } = await import('../../../web/modules/mobile/shell/chrome');
+    const frame = document.createElement('template');
+    frame.innerHTML = baseLayoutMarkup('');
+    vi.spyOn(ShellClass.prototype, 'renderBaseLayout').mockImplementation(function (this: Shell) {
+      this.root!.replaceChildren(frame.content.cloneNode(true));
+      this.bindAppEvents();
+    });
 
     await fc.assert(
       fc.asyncProperty(

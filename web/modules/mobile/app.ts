@@ -103,7 +103,10 @@ export class MobileAppShell {
     const slot = document.getElementById('mobile-screen-slot');
     const row = this.screenRegistry.get(screenKey as ScreenKey);
     if (!slot || !row) return false;
-    slot.innerHTML = '<div id="screen-container-active" class="w-full"></div>';
+    const container = document.createElement('div');
+    container.id = 'screen-container-active';
+    container.className = 'w-full';
+    slot.replaceChildren(container);
 
     let engine: ScreenEngine | null = null;
     try {
