@@ -4,6 +4,7 @@ import { pageInputs } from './tools/pages.ts';
 import { hubAssemblyPlugin, withoutFragments } from './tools/hub-assembly.ts';
 import { formulaPlugin } from './tools/formulas.ts';
 import { deepFramePlugin } from './tools/deep-frame.ts';
+import { fontPreloadPlugin, iconSubsetPlugin, steadyTextFontsPlugin } from './tools/page-weight.ts';
 
 const root = new URL('./web/', import.meta.url).pathname;
 
@@ -14,7 +15,19 @@ export default defineConfig({
   root,
   base: './',
   publicDir: false,
-  plugins: [hubAssemblyPlugin(root), deepFramePlugin(root), formulaPlugin(root), tailwindcss()],
+  plugins: [
+    hubAssemblyPlugin(root),
+    deepFramePlugin(root),
+    formulaPlugin(root),
+    tailwindcss(),
+    iconSubsetPlugin(),
+    steadyTextFontsPlugin(),
+    // The faces of what each page shows first.
+    fontPreloadPlugin({
+      'index.html': [/atkinson-hyperlegible-latin-(400|700)-normal-[^/]*\.woff2$/],
+      'modules/shell.html': [/inter-latin-(400|600|700|900)-normal-[^/]*\.woff2$/, /jetbrains-mono-latin-700-normal-[^/]*\.woff2$/],
+    }),
+  ],
   build: {
     outDir: new URL('./dist/', import.meta.url).pathname,
     emptyOutDir: true,

@@ -130,9 +130,12 @@ try {
     app.push(await coldStart(browser, baseURL + '/'));
     blank.push(await coldStart(browser, baseURL + BLANK_PATH));
   }
+  const figure = (list, key) => median(list.map((t) => t[key]));
+  const ratio = (key) => `${(figure(app, key) / figure(blank, key)).toFixed(2)}x`.padStart(7);
   console.log('Cold start (median, from navigation start)   first screen rendered   first contentful paint');
-  console.log(`  mobile app (index.html, home)              ${ms(median(app.map((t) => t.screen)))}          ${ms(median(app.map((t) => t.paint)))}`);
-  console.log(`  blank page, same server                    ${ms(median(blank.map((t) => t.screen)))}          ${ms(median(blank.map((t) => t.paint)))}`);
+  console.log(`  mobile app (index.html, home)              ${ms(figure(app, 'screen'))}          ${ms(figure(app, 'paint'))}`);
+  console.log(`  blank page, same server                    ${ms(figure(blank, 'screen'))}          ${ms(figure(blank, 'paint'))}`);
+  console.log(`  mobile app / blank page                      ${ratio('screen')}                ${ratio('paint')}`);
 
   const keys = await (async () => {
     const { context, page } = await throttledPage(browser);

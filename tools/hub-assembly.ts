@@ -189,9 +189,7 @@ export function assembleHub(template: string, read: (file: string) => string | u
     html = insertBefore(html, schedule, `<div id="${SCHEDULE_ANCHOR.id}" class="scroll-mt-24" aria-hidden="true"></div>\n`);
   }
 
-  const scripts = FRAGMENT_SCRIPTS.filter((file) => take(file) !== undefined).map(
-    (file) => `<script type="module" src="./${posix.relative(posix.dirname(HUB_TEMPLATE), file)}"></script>\n`,
-  );
+  const scripts = FRAGMENT_SCRIPTS.filter((file) => take(file) !== undefined).map(fragmentScriptTag);
   const controller = controllerScript(html);
   if (take(HUB_CONTROLLER) === undefined) {
     html = html.slice(0, controller.start) + scripts.join('') + html.slice(controller.end);
@@ -220,25 +218,70 @@ export function packageReader(webRoot: string): (file: string) => string | undef
   };
 }
 
-/** Assembles the hub page while the build processes its template. */
-export function hubAssemblyPlugin(webRoot: string): Plugin {
+/** The tag the assembly writes for a fragment script. */
+export function fragmentScriptTag(file: string): string {
+  return `<script type="module" src="./${posix.relative(posix.dirname(HUB_TEMPLATE), file)}"></script>\n`;
+}
+
+/** The build input name of a fragment script: built on its own, as its own entry. */
+const scriptEntry = (file: string) => `hub-script/${file.replace(/^modules\//, '').replace(/\.ts$/, '')}`;
+
+/**
+ * Assembles the hub page while the build processes its template. In a build, each fragment script
+ * is an entry of its own with its own script element before the controller's: one that throws
+ * while it starts is reported by the browser and the others still start, in their order.
+ */
+export function hubAssemblyPlugin(webRoot: string): Plugin[] {
   const templatePath = resolve(webRoot, HUB_TEMPLATE);
+  const read = packageReader(webRoot);
   let info: (message: string) => void = () => {};
-  return {
+  let building = false;
+  const presentScripts = () => FRAGMENT_SCRIPTS.filter((file) => read(file) !== undefined);
+  const assemble: Plugin = {
     name: 'quenvia:hub-assembly',
     configResolved(config) {
       info = (message) => config.logger.info(message);
+      building = config.command === 'build';
+    },
+    options(options) {
+      if (!building || !options.input || typeof options.input !== 'object' || Array.isArray(options.input)) return;
+      const input: Record<string, string> = { ...options.input };
+      for (const file of presentScripts()) input[scriptEntry(file)] = resolve(webRoot, file);
+      return { ...options, input };
     },
     transformIndexHtml: {
       order: 'pre',
       handler(html, ctx) {
         if (resolve(ctx.filename) !== templatePath) return;
-        const result = assembleHub(html, packageReader(webRoot));
+        const result = assembleHub(html, read);
         if (result.absent.length) info(`hub assembly: not yet in the package: ${result.absent.join(', ')}`);
-        return result.html;
+        if (!building) return result.html;
+        // Left out of the page's own bundle; put back once built (below).
+        return presentScripts().reduce((page, file) => page.replace(fragmentScriptTag(file), ''), result.html);
       },
     },
   };
+  const placeScripts: Plugin = {
+    name: 'quenvia:hub-fragment-scripts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (resolve(ctx.filename) !== templatePath || !ctx.bundle) return;
+        const chunks = Object.values(ctx.bundle);
+        const tags = presentScripts().map((file) => {
+          const full = resolve(webRoot, file);
+          const chunk = chunks.find((c) => c.type === 'chunk' && c.isEntry && !!c.facadeModuleId && resolve(c.facadeModuleId) === full);
+          if (!chunk) throw new HubAssemblyError(`hub assembly: no built script for ${file}`);
+          return `<script type="module" crossorigin src="${posix.relative(posix.dirname(HUB_TEMPLATE), chunk.fileName)}"></script>\n`;
+        });
+        const first = html.search(/<script type="module"/);
+        if (first < 0) throw new HubAssemblyError('hub assembly: the built hub has no module script to place the fragment scripts before');
+        return html.slice(0, first) + tags.join('') + html.slice(first);
+      },
+    },
+  };
+  return [assemble, placeScripts];
 }
 
 /** The page inputs of the build without the fragment files. */

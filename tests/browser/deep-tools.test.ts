@@ -408,7 +408,7 @@ describe('s05 pharmacogenomic stratifier', () => {
 });
 
 /** Holds the installed fake clock so that only runFor moves it. */
-async function holdClock(page: Page): Promise<void> {
+async function holdClockSoon(page: Page): Promise<void> {
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
 }
 
@@ -550,7 +550,7 @@ describe('s06 synapse simulator', () => {
 describe('s06 4-7-8 pacer', () => {
   it('runs 4 s in, 7 s hold and 8 s out, cycle after cycle, and a stop releases its timer', async () => {
     const { page, context, errors } = await openPage(h, deep('s06_psicoemocional'), { clock: true });
-    await holdClock(page);
+    await holdClockSoon(page);
     const read = () =>
       page.evaluate(() => {
         const c = document.getElementById('vagal-circle')!;
@@ -833,7 +833,7 @@ describe('s07 3x5 card generator', () => {
 
   it('copies the seven lines on 5 March 2026 and shows "Copiado!" for 2 s after the last copy', async () => {
     const { page, context, errors } = await openPage(h, deep('s07_ergonomia'), { clock: new Date(2026, 2, 5, 10, 0) });
-    await holdClock(page);
+    await holdClockSoon(page);
     await stubClipboard(page, true);
     expect(await card(page)).toEqual([
       'Refatorar esteira de concorrência Kafka com teste unitário',
@@ -873,7 +873,7 @@ describe('s07 3x5 card generator', () => {
 
   it('renders only on a button press, ringing the card for 800 ms, and keeps typed markup as text', async () => {
     const { page, context } = await openPage(h, deep('s07_ergonomia'), { clock: new Date(2026, 2, 5, 10, 0) });
-    await holdClock(page);
+    await holdClockSoon(page);
     await stubClipboard(page, true);
     const markup = '<img src=x onerror="window.__pwned=1"> & <b>negrito</b>';
     await page.fill('#zorvan-macro-task', '   ');

@@ -230,6 +230,8 @@ describe('search modal', () => {
     await page.fill('#search-input', 'dlmo');
     await page.click('.search-result-item[href="#widget-dlmo"]');
     expect(await modalVisible(page)).toBe(false);
+    // On a busy machine the smooth scroll can start after a first quiet moment.
+    await page.waitForFunction(() => window.scrollY > 0);
     await settle(page);
     // The pointer rests where the result was, over the card: its hover lift is not the landing.
     await page.mouse.move(1, 1);
@@ -386,8 +388,8 @@ describe('journeys', () => {
 
   it('removes the target\'s ring 3500 ms after the activation', async () => {
     const { page, context } = await openHub({ clock: true, standIns: ['widget-comt-screener'] });
-    // Held, so that only runFor moves the clock (it otherwise flows with real time).
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+    // Stopped, so that only runFor moves the time the timers see.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     await page.evaluate(() => window.activateJourney?.('jornada_medico_clinico'));
     await page.clock.runFor(3400);
     expect(await classesOf(page, '#widget-comt-screener')).toContain('ring-2');

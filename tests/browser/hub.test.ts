@@ -124,7 +124,8 @@ describe('hub page', () => {
       });
     const dark = await look();
     await page.evaluate(() => document.documentElement.classList.replace('dark', 'light'));
-    await afterTransition(page);
+    // The colour transitions end when they end, however busy the machine is.
+    await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a instanceof CSSTransition).map((a) => a.finished)));
     const light = await look();
     expect(dark.body).toBe('rgb(2, 6, 23)');
     expect(light.body).toBe('rgb(248, 250, 252)');

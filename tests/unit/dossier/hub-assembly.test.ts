@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
@@ -9,6 +9,7 @@ import {
   HUB_CONTROLLER,
   HubAssemblyError,
   assembleHub,
+  fragmentScriptTag,
   hubAssemblyPlugin,
   packageReader,
   rebaseUrls,
@@ -251,10 +252,34 @@ describe('the build steps', () => {
   const handler = (plugin: { transformIndexHtml?: unknown }) => (plugin.transformIndexHtml as { handler: Handler }).handler;
 
   it('assemble the hub template only, and stop the build on a broken one', () => {
-    const assemble = handler(hubAssemblyPlugin(webRoot));
+    const assemble = handler(hubAssemblyPlugin(webRoot)[0]);
     expect(assemble('<html><body><!-- INJECT_WIDGETS --></body></html>', { filename: `${webRoot}modules/mod_1_2_3.html` })).toBeUndefined();
     expect(assemble(template, { filename: `${webRoot}modules/shell.html` })).toContain(ASSEMBLED_ATTRIBUTE);
     expect(() => assemble(template.replace('<!-- INJECT_WIDGETS -->', ''), { filename: `${webRoot}modules/shell.html` })).toThrow(HubAssemblyError);
+  });
+
+  it('in a build, start each fragment script from its own script element before the controller, in their order', () => {
+    const [assemble, place] = hubAssemblyPlugin(webRoot) as any[];
+    assemble.configResolved({ command: 'build', logger: { info: () => {} } });
+    const present = FRAGMENT_SCRIPTS.filter((f) => existsSync(`${webRoot}${f}`));
+    expect(present.length).toBeGreaterThan(0);
+    const { input } = assemble.options({ input: { 'modules/shell': `${webRoot}modules/shell.html` } });
+    expect(Object.values(input)).toEqual([`${webRoot}modules/shell.html`, ...present.map((f) => resolve(webRoot, f))]);
+
+    const ctx = { filename: `${webRoot}modules/shell.html` };
+    const assembled = assemble.transformIndexHtml.handler(template, ctx) as string;
+    // Out of the page's own bundle, where one script's throw would stop the ones after it.
+    for (const f of FRAGMENT_SCRIPTS) expect(assembled).not.toContain(fragmentScriptTag(f));
+    expect(assembled).toContain('src="./shell.ts"');
+
+    const bundle = Object.fromEntries(
+      present.map((f, i) => [`c${i}`, { type: 'chunk', isEntry: true, facadeModuleId: resolve(webRoot, f), fileName: `assets/hub-script/s${i}.js` }]),
+    );
+    const built = '<html><head><script type="module" crossorigin src="../assets/modules/shell-x.js"></script></head><body></body></html>';
+    const placed = place.transformIndexHtml.handler(built, { ...ctx, bundle }) as string;
+    const srcs = [...placed.matchAll(/<script type="module" crossorigin src="([^"]+)"/g)].map((m) => m[1]);
+    expect(srcs).toEqual([...present.map((_f, i) => `../assets/hub-script/s${i}.js`), '../assets/modules/shell-x.js']);
+    expect(() => place.transformIndexHtml.handler(built, { ...ctx, bundle: {} })).toThrow(HubAssemblyError);
   });
 
   it('typeset the formulas of dossier pages and leave the mobile app alone', () => {

@@ -20,7 +20,17 @@ const ctl = vi.hoisted(() => ({
   shell: undefined as undefined | { historyStack: string[] },
   /** Own fields of the last screen rendered, as render saw them. */
   atRender: {} as Record<string, unknown>,
+  /** Icons drawn as an empty placeholder: parsing the SVG markup is most of what a run costs. */
+  plainIcons: false,
 }));
+
+vi.mock('../../../web/modules/mobile/icons', async (importOriginal) => {
+  const mod = await importOriginal<typeof import('../../../web/modules/mobile/icons')>();
+  const icons = Object.fromEntries(
+    Object.entries(mod.Icons).map(([name, draw]) => [name, (cls?: string) => (ctl.plainIcons ? `<i class="${cls ?? ''}"></i>` : draw(cls))]),
+  );
+  return { ...mod, Icons: Object.freeze(icons) as typeof mod.Icons };
+});
 
 vi.mock('../../../web/modules/mobile/shell/registry', async (importOriginal) => {
   const mod = await importOriginal<typeof import('../../../web/modules/mobile/shell/registry')>();
@@ -160,6 +170,7 @@ const q = (id: string) => document.getElementById(id)!;
 const stored = (key: string) => localStorage.getItem(`vadu_${key}`);
 
 beforeEach(() => {
+  ctl.plainIcons = false;
   ctl.log.length = 0;
   ctl.instances.length = 0;
   ctl.behaviour = {};
@@ -694,6 +705,17 @@ describe('history invariants', () => {
 
   it('any sequence of navigations, open-screen events and back presses keeps them', async () => {
     const { ShellClass, bridge, host } = await boot(COMPLETED);
+    // The invariants are about the history and the slot, not about how the icons are drawn.
+    ctl.plainIcons = true;
+    // Every run draws the same frame: it is parsed once and each new shell gets a copy of it,
+    // then binds its own handlers as usual.
+    const { baseLayoutMarkup } = await import('../../../web/modules/mobile/shell/chrome');
+    const frame = document.createElement('template');
+    frame.innerHTML = baseLayoutMarkup('');
+    vi.spyOn(ShellClass.prototype, 'renderBaseLayout').mockImplementation(function (this: Shell) {
+      this.root!.replaceChildren(frame.content.cloneNode(true));
+      this.bindAppEvents();
+    });
 
     await fc.assert(
       fc.asyncProperty(
@@ -701,23 +723,32 @@ describe('history invariants', () => {
         fc.constantFrom<ScreenKey | 'nope'>(...SCREEN_KEYS, 'nope'),
         fc.array(opArb, { maxLength: 40 }),
         async (completed, storedRoute, ops) => {
-          // A fresh shell per run; the previous run's window listeners are removed first.
+          // A fresh shell per run; the previous run's window listeners are removed first, and its
+          // records dropped, so no run keeps the screens and pages of the runs before it alive.
           for (const [type, fn] of windowListeners.splice(0)) window.removeEventListener(type, fn);
+          ctl.log.length = 0;
+          ctl.instances.length = 0;
           document.body.innerHTML = '<div id="mobile-app-root"></div>';
           bridge.storage.set('onboarding_completed', completed);
           bridge.storage.set('last_active_route', storedRoute);
           const shell = new ShellClass('mobile-app-root');
           ctl.shell = shell;
 
+          // Checked after every step: the broken invariants are collected and asserted once, which
+          // keeps a run cheap without leaving any out.
           const check = () => {
             const h = shell.historyStack;
-            expect(h[0]).toBe('home');
-            expect(h.indexOf('home', 1)).toBe(-1);
-            for (let i = 1; i < h.length; i++) expect(h[i]).not.toBe(h[i - 1]);
-            expect(h[h.length - 1]).toBe(shell.currentScreenKey);
-            if (shell.currentScreenKey === 'home') expect(h).toEqual(['home']);
-            expect(document.querySelectorAll('#screen-container-active')).toHaveLength(1);
-            expect(q('screen-container-active').textContent).toBe(`screen ${shell.currentScreenKey}`);
+            const key = shell.currentScreenKey;
+            const broken: string[] = [];
+            if (h[0] !== 'home') broken.push('history does not start at home');
+            if (h.indexOf('home', 1) !== -1) broken.push('home inside the history');
+            for (let i = 1; i < h.length; i++) if (h[i] === h[i - 1]) broken.push(`${h[i]} twice in a row`);
+            if (h[h.length - 1] !== key) broken.push('history top is not the mounted key');
+            if (key === 'home' && h.length !== 1) broken.push('history not cleared at home');
+            const containers = document.querySelectorAll('#screen-container-active');
+            if (containers.length !== 1) broken.push(`${containers.length} screen containers`);
+            else if (containers[0].textContent !== `screen ${key}`) broken.push(`container shows "${containers[0].textContent}"`);
+            if (broken.length) expect({ history: [...h], key, broken }).toEqual({ history: [...h], key, broken: [] });
           };
           check();
           for (const op of ops) {

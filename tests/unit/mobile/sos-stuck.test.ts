@@ -171,6 +171,17 @@ describe('rescue room timeline', () => {
     expect(room.secondsLeft).toBe([29, 59, 14][phase - 1]);
   });
 
+  it.each([
+    ['the advance button', () => click('btn-avancar-fase')],
+    ['the end of the countdown', () => seconds(30)],
+  ])('%s opens the next phase from the top of the page', async (_how, advance) => {
+    mount();
+    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+    await advance();
+    expect(phaseShown()).toBe(2);
+    expect(scrollTo).toHaveBeenLastCalledWith(0, 0);
+  });
+
   it('the launch button fires the launch at once and a later visit starts a new rescue', async () => {
     const room = mount();
     room.advancePhase();

@@ -103,7 +103,10 @@ export class MobileAppShell {
     const slot = document.getElementById('mobile-screen-slot');
     const row = this.screenRegistry.get(screenKey as ScreenKey);
     if (!slot || !row) return false;
-    slot.innerHTML = '<div id="screen-container-active" class="w-full"></div>';
+    const container = document.createElement('div');
+    container.id = 'screen-container-active';
+    container.className = 'w-full';
+    slot.replaceChildren(container);
 
     let engine: ScreenEngine | null = null;
     try {
@@ -124,7 +127,8 @@ export class MobileAppShell {
 
   renderBaseLayout(): void {
     if (!this.root) return;
-    this.root.innerHTML = baseLayoutMarkup(this.renderDrawerClusters());
+    // The drawer's list is drawn when it opens (it highlights the screen mounted then), not at start-up.
+    this.root.innerHTML = baseLayoutMarkup('');
     this.bindAppEvents();
   }
 
@@ -159,7 +163,7 @@ export class MobileAppShell {
     on('btn-header-sos-stuck', rescue);
     on('btn-nav-sos-hero', rescue);
 
-    document.querySelectorAll<HTMLElement>('#mobile-bottom-nav .nav-item-btn').forEach((btn) => {
+    document.getElementById('mobile-bottom-nav')?.querySelectorAll<HTMLElement>('.nav-item-btn').forEach((btn) => {
       btn.onclick = () => {
         const target = btn.dataset.screen;
         if (!target) return;
@@ -172,7 +176,7 @@ export class MobileAppShell {
   }
 
   bindDrawerItemEvents(): void {
-    document.querySelectorAll<HTMLElement>('#drawer-clusters-container .btn-drawer-screen').forEach((btn) => {
+    document.getElementById('drawer-clusters-container')?.querySelectorAll<HTMLElement>('.btn-drawer-screen').forEach((btn) => {
       btn.onclick = () => {
         const target = btn.dataset.screen;
         if (!target) return;

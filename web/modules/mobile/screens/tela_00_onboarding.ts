@@ -116,7 +116,7 @@ export class OnboardingEngine implements ScreenEngine {
         </main>
         <footer class="border-t border-slate-800 px-5 pb-[max(1rem,env(safe-area-inset-bottom))] pt-3">
           <div class="mb-3 flex items-center justify-between gap-2 text-[10px] font-semibold tracking-wide">
-            <span class="text-slate-500">CFM 2.314/22 • FDA SaMD</span>
+            <span class="text-slate-400">CFM 2.314/22 • FDA SaMD</span>
             <span class="text-rose-400">Emergência: CVV 188 • SAMU 192</span>
           </div>
           <div class="flex gap-3">

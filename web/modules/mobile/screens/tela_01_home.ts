@@ -193,19 +193,19 @@ export class DashboardHomeEngine implements ScreenEngine {
                 <span class="text-emerald-400">Mielina: +18.4%</span>
               </div>
               <canvas id="canvas-conectoma-3d" width="360" height="110" class="mt-2 block h-auto w-full"></canvas>
-              <p class="mt-1 text-[10px] leading-snug text-slate-500">Pulso Barorreflexo 0.10 Hz • DMN Silenciada • Trato Fronto-Estriatal Consolidado</p>
+              <p class="mt-1 text-[10px] leading-snug text-slate-400">Pulso Barorreflexo 0.10 Hz • DMN Silenciada • Trato Fronto-Estriatal Consolidado</p>
             </div>
 
             <div class="grid grid-cols-2 gap-3">
               <div class="neuro-card">
                 <div class="flex items-center gap-1.5 text-[11px] font-bold text-cyan-300">${Icons.compass('w-5 h-5')}Milhas de Presença</div>
                 <p id="home-presence-hours" class="mt-1 text-lg font-extrabold text-white">${focusHours} Horas Foco</p>
-                <p class="text-[10px] text-slate-500">Acumulado vitalício</p>
+                <p class="text-[10px] text-slate-400">Acumulado vitalício</p>
               </div>
               <div class="neuro-card">
                 <div class="flex items-center gap-1.5 text-[11px] font-bold text-fuchsia-300">${Icons.gem('w-5 h-5')}Pérolas Resiliência</div>
                 <p id="home-resilience-pearls" class="mt-1 text-lg font-extrabold text-white">${this.resiliencePearlsCount} Resgates</p>
-                <p class="text-[10px] text-slate-500">Paralisias superadas</p>
+                <p class="text-[10px] text-slate-400">Paralisias superadas</p>
               </div>
             </div>
 

@@ -133,6 +133,8 @@ export class SosStuckEngine implements ScreenEngine {
     if (this.currentPhase === 3 && this.isListening) this.handOverPendingTranscript();
     this.currentPhase = (this.currentPhase + 1) as Phase;
     this.render();
+    // The new phase opens at its badge, even when the last one was left scrolled down.
+    window.scrollTo(0, 0);
   }
 
   /** One sigh step: inhale, sniff, long exhale in 10-second cycles. */
@@ -322,7 +324,7 @@ export class SosStuckEngine implements ScreenEngine {
     <h2 class="text-xl font-extrabold leading-tight">Choque Térmico Facial com Água Gelada</h2>
     <p class="text-sm leading-relaxed text-slate-300">Pressione uma toalha com gelo ou borrife água fria na testa e bochechas (ramos V1 e V2 do trigêmeo). O reflexo de mergulho mamífero desacelera os batimentos imediatamente via Núcleo do Trato Solitário (NTS).</p>
     <div class="flex justify-center py-2">
-      <div class="w-44 h-44 rounded-full border-4 border-cyan-400/60 bg-cyan-500/10 flex flex-col items-center justify-center gap-1 animate-pulse text-cyan-300">
+      <div class="w-44 h-44 rounded-full border-4 border-cyan-400/60 bg-cyan-500/10 flex flex-col items-center justify-center gap-1 glow-pulse text-cyan-300">
         ${Icons.ice('w-8 h-8')}
         <span id="label-phase-countdown" class="text-4xl font-black tabular-nums text-white">${countdownText(this.secondsLeft)}</span>
         <span class="text-[10px] font-bold tracking-widest">BRADICARDIA VAGAL</span>
@@ -381,7 +383,7 @@ export class SosStuckEngine implements ScreenEngine {
     const listening = this.isListening;
     const chosen = chosenOptionIndex(this.selectedMicroAction);
     const micLook = listening
-      ? 'bg-rose-600 text-white ring-4 ring-rose-400/50 animate-pulse'
+      ? 'bg-rose-600 text-white ring-4 ring-rose-400/50 glow-pulse'
       : 'bg-indigo-600 text-white';
     const options = MICRO_ACTION_OPTIONS.map(
       (option, i) => `

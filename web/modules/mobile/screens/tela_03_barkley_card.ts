@@ -426,10 +426,10 @@ export class BarkleyCardEngine implements ScreenEngine {
     </div>
     <div class="flex items-stretch gap-2">
       <button id="btn-toggle-timer" type="button" class="${this.toggleButtonClass()}">${Icons.play('w-4 h-4')}<span>Iniciar Timer (20 min)</span></button>
-      <button id="btn-reset-timer" type="button" class="${smallButton}" title="Reiniciar Bloco de 20 min" aria-label="Reiniciar Bloco de 20 min">
+      <button id="btn-reset-timer" type="button" class="${smallButton}" title="Reiniciar Bloco de 20 min" aria-label="20m – Reiniciar Bloco de 20 min">
         <span class="flex items-center gap-1">${Icons.rotateCcw('w-4 h-4')}<span>20m</span></span>
       </button>
-      <button id="btn-toggle-pip" type="button" class="${smallButton}" title="Picture-in-Picture / Modo Flutuante" aria-label="Picture-in-Picture / Modo Flutuante">
+      <button id="btn-toggle-pip" type="button" class="${smallButton}" title="Picture-in-Picture / Modo Flutuante" aria-label="PiP – Picture-in-Picture / Modo Flutuante">
         <span class="flex items-center gap-1">${Icons.pip('w-4 h-4')}<span>PiP</span></span>
       </button>
     </div>

@@ -62,7 +62,7 @@ const SLOT_ACTIVE = 'text-cyan-400';
 const SLOT_IDLE = 'text-slate-400';
 
 function slotButton(slot: BarSlot): string {
-  return `<button type="button" class="nav-item-btn ${SLOT_IDLE}" data-screen="${slot.screen}" title="${escapeHtml(slot.tooltip)}" aria-label="${escapeHtml(slot.tooltip)}">
+  return `<button type="button" class="nav-item-btn ${SLOT_IDLE}" data-screen="${slot.screen}" title="${escapeHtml(slot.tooltip)}" aria-label="${escapeHtml(`${slot.label} – ${slot.tooltip}`)}">
       ${Icons[slot.icon]('w-5 h-5')}
       <span class="text-[10px] font-semibold leading-none">${escapeHtml(slot.label)}</span>
     </button>`;
@@ -87,7 +87,7 @@ export function baseLayoutMarkup(clustersMarkup: string): string {
           <p id="header-screen-category" class="truncate text-[11px] leading-tight"></p>
         </div>
       </div>
-      <button type="button" id="btn-header-sos-stuck" class="touch-target shrink-0 gap-1.5 px-3 rounded-full bg-rose-600 text-white text-xs font-extrabold tracking-wider shadow-lg shadow-rose-900/40 animate-pulse" title="Desfibrilador Executivo SOS STUCK">
+      <button type="button" id="btn-header-sos-stuck" class="touch-target shrink-0 gap-1.5 px-3 rounded-full bg-rose-600 text-white text-xs font-extrabold tracking-wider shadow-lg shadow-rose-900/40 rescue-glow" title="Desfibrilador Executivo SOS STUCK">
         ${Icons.sirenSos('w-4 h-4')}<span>RESGATE</span>
       </button>
     </div>
@@ -116,7 +116,7 @@ export function baseLayoutMarkup(clustersMarkup: string): string {
         <button type="button" id="btn-close-drawer" class="touch-target rounded-xl text-slate-300" title="Fechar Menu" aria-label="Fechar Menu">${Icons.close('w-5 h-5')}</button>
       </div>
       <div id="drawer-clusters-container" class="flex-1 px-3 py-3 space-y-5">${clustersMarkup}</div>
-      <p class="px-4 py-4 text-[10px] text-slate-500 border-t border-[#2A2E35]">Quenvia DODO Adulto • Offline-First • TEE Secured</p>
+      <p class="px-4 py-4 text-[10px] text-slate-400 border-t border-[#2A2E35]">Quenvia DODO Adulto • Offline-First • TEE Secured</p>
     </aside>
   </div>
 </div>`;
@@ -157,7 +157,12 @@ export function backArrow(cls: string): string {
 export function updateHeader(key: ScreenKey, row: ScreenRow): void {
   const atHome = key === 'home';
   const navIcon = document.getElementById('header-nav-icon');
-  if (navIcon) navIcon.innerHTML = atHome ? Icons.menu('w-5 h-5') : backArrow('w-5 h-5');
+  // Redrawn only when it turns between menu and back: most navigations leave it as it is.
+  const navState = atHome ? 'menu' : 'back';
+  if (navIcon && navIcon.dataset.state !== navState) {
+    navIcon.innerHTML = atHome ? Icons.menu('w-5 h-5') : backArrow('w-5 h-5');
+    navIcon.dataset.state = navState;
+  }
   const navLabel = document.getElementById('header-nav-label');
   if (navLabel) navLabel.textContent = atHome ? 'Menu' : 'Voltar';
   const icon = document.getElementById('header-screen-icon');
@@ -183,8 +188,10 @@ export function setBarsHidden(hidden: boolean): void {
 
 /** Cyan for the slot of the mounted key, grey for the others; the centre button is left alone. */
 export function highlightSlot(key: string): void {
-  document.querySelectorAll<HTMLElement>('#mobile-bottom-nav .nav-item-btn').forEach((btn) => {
+  document.getElementById('mobile-bottom-nav')?.querySelectorAll<HTMLElement>('.nav-item-btn').forEach((btn) => {
     const active = btn.dataset.screen === key;
+    // Only the slots whose state turns are touched.
+    if (btn.classList.contains(SLOT_ACTIVE) === active && btn.classList.contains(SLOT_IDLE) !== active) return;
     btn.classList.toggle(SLOT_ACTIVE, active);
     btn.classList.toggle(SLOT_IDLE, !active);
   });
