@@ -74,7 +74,7 @@ describe('charts with the library', () => {
     expect((await texts(page, ['readout-dop-advice']))[0]).toMatch(/^Alerta Clínico: /);
 
     const controls = await page.evaluate(() => ({
-      pressed: [...document.querySelectorAll('[aria-pressed="true"]')].map((b) => b.textContent!.trim()),
+      pressed: [...document.querySelectorAll('#modulo-graficos [aria-pressed="true"]')].map((b) => b.textContent!.trim()),
       sliders: ['slider-circ-hour', 'slider-gluc-time', 'slider-dop-day'].map((id) => (document.getElementById(id) as HTMLInputElement).value),
     }));
     expect(controls).toEqual({ pressed: ['DODO com DSPS', 'Comparar Ambos', 'Todos os 30d'], sliders: ['7', '90', '2'] });
