@@ -18,7 +18,7 @@ describe('illustration fragments', () => {
         const article = svg.closest('article')!;
         return {
           role: svg.getAttribute('role'),
-          width: svg.viewBox.baseVal.width,
+          width: (svg as SVGSVGElement).viewBox.baseVal.width,
           named: ids.map((id) => document.getElementById(id)?.textContent?.trim() ?? '').every((t) => t.length > 10),
           label: (article.querySelector('p') as HTMLElement).textContent!.trim(),
           texts: svg.querySelectorAll('text').length,

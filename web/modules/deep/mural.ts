@@ -2,6 +2,10 @@
 // modal, copies a protocol and runs the quick-rescue roulette. Stores nothing, fetches nothing.
 import { MURAL_DATABASE, RESCUE_POOL, modalEccentricityText, protocolClipboardText, recordOf, rescueDescription, upper } from './mural/records';
 import { buildCard, buildModalBody, modalBadgeClass } from './mural/view';
+import './animations/animations.css';
+
+// The motion script comes as its own file: if it never loads, the sheet hides nothing.
+import('./animations/dossier_animations').catch(() => undefined);
 
 const TICK_MS = 120;
 const TICKS = 9;
