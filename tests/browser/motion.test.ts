@@ -60,6 +60,11 @@ describe('motion sheet and its companion', () => {
     expect(fraction).toBeGreaterThan(0.02);
     expect(bar).toBeCloseTo(fraction, 2);
 
+    // On paper a section nobody scrolled to is shown all the same.
+    await page.emulateMedia({ media: 'print' });
+    expect(await look(page, '#modulo-ilustracoes')).toEqual({ opacity: '1', transform: 'none', revealed: false });
+    await page.emulateMedia({ media: 'screen' });
+
     await jumpTo(page, '#modulo-ilustracoes');
     await page.waitForFunction(() => document.getElementById('modulo-ilustracoes')!.classList.contains('is-revealed'));
     expect(errors).toEqual([]);
@@ -102,7 +107,9 @@ describe('motion sheet and its companion', () => {
           return out;
         });
       });
-    expect(await hoveredTransform(page, false)).toMatch(/^matrix\(1\.01/);
+    await hoveredTransform(page, false);
+    // The lift rides a 150 ms transition; on a loaded machine frames can come late.
+    await page.waitForFunction(() => /^matrix\(1\.018, 0, 0, 1\.018, 0, -1\.8\)$/.test(getComputedStyle(document.getElementById('probe-button')!).transform));
     expect(await hoveredTransform(page, true)).toBe('none');
     expect((await probe()).every((p) => p.includes('moving'))).toBe(true);
     expect(await look(page, '#modulo-ilustracoes')).toMatchObject({ opacity: '0' });

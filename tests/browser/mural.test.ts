@@ -17,7 +17,8 @@ afterAll(async () => {
 /** Opens the hub with the fake clock held still, so only runFor moves it. */
 async function openHub() {
   const opened = await openPage(h, HUB, { clock: true, viewport: DESKTOP });
-  await opened.page.clock.pauseAt(await opened.page.evaluate(() => Date.now() + 1));
+  // A little ahead, so a slow round trip does not leave the target in the past.
+  await opened.page.clock.pauseAt(await opened.page.evaluate(() => Date.now() + 500));
   return opened;
 }
 

@@ -104,6 +104,12 @@ function labelled(className: string, prefix: string, label: string, text: Rich):
   return p;
 }
 
+function lesson(frame: string, quoteClass: string, text: string, caption: string): HTMLElement {
+  const figure = el('figure', frame);
+  figure.append(el('blockquote', quoteClass, text), el('figcaption', 'mt-1 font-mono text-[10px] uppercase tracking-wider text-slate-400', caption));
+  return figure;
+}
+
 export function buildCard(key: string, record: MuralDossier, index: number): HTMLElement {
   const look = lookOf(record.category);
   const card = el('article', `neuro-card mural-card flex cursor-pointer flex-col rounded-2xl border border-slate-800 bg-slate-900 p-5 ${look.hoverBorder} hover:shadow-glow-sm`);
@@ -129,7 +135,7 @@ export function buildCard(key: string, record: MuralDossier, index: number): HTM
 
   let note: HTMLElement;
   if (record.category === 'historias') {
-    note = el('blockquote', `mt-4 border-l-2 ${look.accentBar} pl-3 text-xs italic text-slate-300`, record.card.note);
+    note = lesson(`mt-4 border-l-2 ${look.accentBar} pl-3`, 'text-xs italic text-slate-300', record.card.note, 'Lição do dossiê');
   } else {
     note = el('p', `mt-4 inline-flex items-center gap-2 self-start rounded-lg px-2.5 py-1 text-xs font-bold ${look.chip}`);
     note.append(icon('fa-circle-check'), record.card.note);
@@ -171,7 +177,14 @@ export function buildModalBody(record: MuralDossier): HTMLElement[] {
 
   const blocks = [context.box, turn.box, steps.box];
   if (record.quote) {
-    blocks.push(el('blockquote', 'rounded-r-xl border-l-4 border-cyan-500 bg-slate-950 p-4 font-mono text-sm italic text-slate-200', record.quote));
+    const box = 'rounded-r-xl border-l-4 border-cyan-500 bg-slate-950 p-4';
+    const quote = 'font-mono text-sm italic text-slate-200';
+    // A story's lesson is the dossier's own wording: say so, so nobody reads it as the person's words.
+    blocks.push(
+      record.category === 'historias'
+        ? lesson(box, quote, record.quote, 'Lição do dossiê: síntese, não citação literal')
+        : el('blockquote', `${box} ${quote}`, record.quote),
+    );
   }
   return blocks;
 }
