@@ -59,8 +59,9 @@ async function open(path: string, options: { clock?: boolean; audio?: boolean } 
     await opened.page.goto(h.baseURL + path, { waitUntil: 'load' });
   }
   await opened.page.waitForFunction(() => typeof window.updateVisualCard === 'function');
-  // The installed clock also flows with real time; hold it so only runFor moves it.
-  if (options.clock) await opened.page.clock.pauseAt(await opened.page.evaluate(() => Date.now() + 1));
+  // The installed clock also flows with real time; hold it so only runFor moves it (a second
+  // ahead, so that a loaded machine cannot have passed that time before the clock is held).
+  if (options.clock) await opened.page.clock.pauseAt(await opened.page.evaluate(() => Date.now() + 1000));
   return opened;
 }
 
