@@ -127,6 +127,8 @@ describe('each module page alone', () => {
     // The web fonts swap in once while loading (well inside the 0.1 of a stable page); after that, nothing moves.
     expect(shifts.whileLoading).toBeLessThan(0.1);
     expect(shifts.afterFonts).toBe(0);
+    // Nothing wider than the phone: wide tables scroll inside their own region.
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(PHONE.width);
     await context.close();
   });
 
@@ -287,6 +289,17 @@ describe('the module pages in the assembled hub', () => {
     });
     expect(removed).toBe(3);
     expect(await look()).toEqual(withPages);
+    await context.close();
+  });
+
+  it('fits the module blocks into a phone\'s width', async () => {
+    const { page, context } = await openSettled(HUB, PHONE);
+    const wide = await page.evaluate(() =>
+      [...document.querySelectorAll('[id^="modules-block-"] *')]
+        .filter((e) => !e.closest('[role="region"]') && e.getBoundingClientRect().right > innerWidth + 1)
+        .map((e) => e.id || e.className.toString()),
+    );
+    expect(wide).toEqual([]);
     await context.close();
   });
 
