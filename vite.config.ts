@@ -3,16 +3,18 @@ import tailwindcss from '@tailwindcss/vite';
 import { pageInputs } from './tools/pages.ts';
 import { hubAssemblyPlugin, withoutFragments } from './tools/hub-assembly.ts';
 import { formulaPlugin } from './tools/formulas.ts';
+import { deepFramePlugin } from './tools/deep-frame.ts';
 
 const root = new URL('./web/', import.meta.url).pathname;
 
 // Every .html under web/ is one page of the package (the dossier's fragment files are parts of the
-// hub page instead); the build keeps their folders. The hub is assembled before its formulas are set.
+// hub page instead); the build keeps their folders. The hub is assembled and the deep-dive pages'
+// frame expanded before their formulas are set.
 export default defineConfig({
   root,
   base: './',
   publicDir: false,
-  plugins: [hubAssemblyPlugin(root), formulaPlugin(root), tailwindcss()],
+  plugins: [hubAssemblyPlugin(root), deepFramePlugin(root), formulaPlugin(root), tailwindcss()],
   build: {
     outDir: new URL('./dist/', import.meta.url).pathname,
     emptyOutDir: true,
