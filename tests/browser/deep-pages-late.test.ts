@@ -33,6 +33,16 @@ const PAGES: DeepPage[] = [
     formulas: true,
     out: { 'Dossiê Principal': '/index.html', 'Retornar ao Painel Principal': '/index.html' },
   },
+  {
+    file: 's09_scaffolding',
+    persona: 'ato4-zorvan-scaffolding',
+    sections: ['hiper-autonomia', 'neurobiologia-body-doubling', 'salience-network', 'armadilha-conjugal', 'protocolo-focusmate', 'teoria-dos-jogos', 'assistente-descongelamento', 'ferramentas'],
+    pills: ['ferramentas'],
+    layers: named,
+    refs: null,
+    formulas: false,
+    out: { 'Voltar à Central': '/modules/shell.html', 'Central de Controle': '/modules/shell.html' },
+  },
 ];
 
 let h: Harness;
@@ -140,7 +150,8 @@ describe.each(PAGES)('deep-dive page $file', (p) => {
     if (p.refs) expect(await page.locator(p.refs.selector).count()).toBe(p.refs.count);
     else expect(await page.locator('.deep-refs').count()).toBe(0);
     const text = await page.evaluate(() => document.body.innerText);
-    expect(text).not.toContain('$');
+    // Money ("R$ 150,00") stays; a dollar opening a formula does not.
+    expect(text).not.toMatch(/\$(?![\s\d])/);
     expect(text).not.toContain('deep:layer');
     const typeset = await page.locator('.katex').count();
     if (p.formulas) expect(typeset).toBeGreaterThan(0);

@@ -301,3 +301,202 @@ describe('s08 four-minute launchpad', () => {
     await context.close();
   });
 });
+
+/** Grants the clipboard to the page's context; the page reads back what was written. */
+async function grantClipboard(page: Page): Promise<void> {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: h.baseURL });
+}
+const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+const refuseClipboard = (page: Page) =>
+  page.evaluate(() => {
+    navigator.clipboard.writeText = () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+  });
+
+describe('s09 script copying', () => {
+  it('copies a script as its text, confirms for 2.2 s from the last success and reports a refusal', async () => {
+    const { page, context, errors, consoleLines } = await openPage(h, deep('s09_scaffolding'), { clock: true });
+    await grantClipboard(page);
+    await hold(page);
+    const button = page.getByRole('button', { name: 'Copiar Script 03' });
+    await button.click();
+    const copied = await clipboard(page);
+    expect(copied.split('\n')).toHaveLength(5);
+    expect(copied).toBe((await page.$eval('#script-ditado', (el) => el.textContent!)).trim());
+    expect(await button.textContent()).toBe('Copiado!');
+    await page.clock.runFor(2_000);
+    await button.click();
+    await page.clock.runFor(2_000);
+    expect(await button.textContent()).toBe('Copiado!');
+    await page.clock.runFor(300);
+    expect(await button.textContent()).toBe('Copiar');
+    expect(await button.locator('i.fa-copy').count()).toBe(1);
+
+    await refuseClipboard(page);
+    await button.click();
+    await expect.poll(() => button.textContent()).toBe('Falha ao copiar');
+    expect(consoleLines.some((l) => l.startsWith('error: Erro ao copiar texto: '))).toBe(true);
+    await page.clock.runFor(2_200);
+    expect(await button.textContent()).toBe('Copiar');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('s09 relationship-risk quiz', () => {
+  const tick = async (page: Page, boxes: number[]) => {
+    for (const n of boxes) await page.locator('.quiz-check').nth(n - 1).check();
+  };
+  it.each([
+    [[4], '20% (Atenção Inicial)', 'cyan'],
+    [[1], '25% (Atenção Inicial)', 'cyan'],
+    [[3], '30% (Dinâmica Disfuncional em Curso)', 'amber'],
+    [[2, 3], '55% (Dinâmica Disfuncional em Curso)', 'amber'],
+    [[1, 2, 4], '70% (Zona Crítica de Colapso Conjugal)', 'rose'],
+    [[1, 2, 3, 4], '100% (Zona Crítica de Colapso Conjugal)', 'rose'],
+  ])('boxes %j → %s', async (boxes, badge, hue) => {
+    const { page, context } = await openPage(h, deep('s09_scaffolding'));
+    await tick(page, boxes);
+    expect(await text(page, 'risk-score-badge')).toBe(badge);
+    expect(await cls(page, 'risk-bar')).toContain(`bg-${hue}-500`);
+    expect(await page.$eval('#risk-bar', (el) => (el as HTMLElement).style.width)).toBe(badge.split(' ')[0]);
+    if (boxes.length === 3) await shoot(page, '#ferramentas .glass-card', 's09-quiz');
+    await context.close();
+  });
+
+  it('keeps the invitation until the first change, and unticking all shows the safe band', async () => {
+    const { page, context } = await openPage(h, deep('s09_scaffolding'));
+    expect(await text(page, 'risk-analysis-text')).toBe('Marque as opções acima para calibrar o diagnóstico de acoplamento executivo.');
+    await tick(page, [2]);
+    expect(await page.$eval('#risk-analysis-text strong', (el) => el.textContent)).toBe('Risco Leve:');
+    await page.locator('.quiz-check').nth(1).uncheck();
+    expect(await texts(page, ['risk-score-badge', 'risk-analysis-text'])).toEqual([
+      '0% (Zona Segura)',
+      'Nenhum acoplamento prejudicial identificado. Continue mantendo limites claros entre afeto e fiscalização executiva.',
+    ]);
+    await context.close();
+  });
+});
+
+describe('s09 Ulysses contract', () => {
+  it('fills the defaults, dates today and copies the 33 lines with their inner spaces', async () => {
+    const { page, context, errors } = await openPage(h, deep('s09_scaffolding'), { clock: new Date(2026, 2, 6, 10, 0) });
+    await grantClipboard(page);
+    expect(await page.isVisible('#contract-output-box')).toBe(false);
+    await page.fill('#contract-task', '   ');
+    await page.getByRole('button', { name: 'Gerar Termo de Contrato de Ulisses' }).click();
+    expect(await page.isVisible('#contract-output-box')).toBe(true);
+    const lines = (await page.$eval('#contract-text-output', (el) => el.textContent!)).split('\n');
+    expect(lines).toHaveLength(33);
+    expect(lines[0]).toBe('='.repeat(61));
+    expect(lines[8]).toBe('   "Concluir relatório técnico pendente"');
+    expect(lines[11]).toBe('   Sexta-feira às 18:00 (Sem extensão sob nenhuma justificativa fisiológica).');
+    expect(lines[14]).toBe('   Valor: R$ 150,00');
+    expect(lines[17]).toBe('   Em caso de falha comprovada, o valor acima será transferido ');
+    expect(lines[19]).toBe('   \u2192 Partido Político / Causa Opositora que Abomino');
+    expect(lines[23]).toBe('   Verificador Externo Neutro');
+    expect(lines[30]).toBe('Data: 06/03/2026');
+    await shoot(page, '#contract-output-box', 's09-contract');
+    await page.getByRole('button', { name: 'Copiar Termo' }).click();
+    await expect.poll(() => clipboard(page)).toBe(lines.join('\n'));
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('puts typed markup in as text and takes the chosen recipient value', async () => {
+    const { page, context } = await openPage(h, deep('s09_scaffolding'));
+    await page.fill('#contract-task', '<img src=x onerror="document.title=1">Entregar <b>RFC</b>');
+    await page.fill('#contract-fine', ' R$ 80,00 ');
+    await page.selectOption('#contract-recipient', 'Beeminder Pool (Cobrança Automática via Cartão)');
+    await page.getByRole('button', { name: 'Gerar Termo de Contrato de Ulisses' }).click();
+    const out = await page.$eval('#contract-text-output', (el) => ({ text: el.textContent!, children: el.children.length }));
+    expect(out.children).toBe(0);
+    expect(out.text).toContain('   "<img src=x onerror="document.title=1">Entregar <b>RFC</b>"');
+    expect(out.text).toContain('   Valor: R$ 80,00\n');
+    expect(out.text).toContain('\u2192 Beeminder Pool (Cobrança Automática via Cartão)');
+    await context.close();
+  });
+});
+
+describe('s09 body-doubling terminal', () => {
+  const monitor = (page: Page) =>
+    page.evaluate(() => ({
+      pct: document.getElementById('zorvan-bd-pct')!.textContent,
+      bar: (document.getElementById('zorvan-bd-bar') as HTMLElement).style.width,
+      clock: document.getElementById('zorvan-bd-clock')!.textContent,
+      lit: [1, 2, 3].filter((n) => document.getElementById(`phase-box-${n}`)!.className.includes('border-2')),
+      lead: document.querySelector('#zorvan-bd-status-msg strong')?.textContent,
+      button: document.getElementById('zorvan-bd-btn-start')!.textContent,
+    }));
+
+  it('runs 90 ticks of 300 ms through three phases, restarts from tick 0 and resets', async () => {
+    const { page, context, errors } = await openPage(h, deep('s09_scaffolding'), { clock: true });
+    await hold(page);
+    await page.click('#zorvan-bd-btn-start');
+    expect(await monitor(page)).toEqual({ pct: '0%', bar: '0px', clock: 'FASE: AGUARDANDO DISPARO', lit: [1], lead: 'Protocolo Ativo:', button: 'Em Execução...' });
+    await page.clock.runFor(300);
+    expect(await monitor(page)).toMatchObject({ pct: '1%', clock: 'FASE 1: CHECK-IN RELÂMPAGO (2 MIN)', lit: [1], lead: 'Fase 1 Ativa:' });
+    await page.clock.runFor(300 * 9);
+    expect(await monitor(page)).toMatchObject({ pct: '11%', lit: [1] });
+    await page.clock.runFor(300);
+    expect(await monitor(page)).toMatchObject({ pct: '12%', clock: 'FASE 2: SILÊNCIO DE RÁDIO SAGRADO (85 MIN)', lit: [2], lead: 'Fase 2 em Andamento:' });
+    await page.clock.runFor(300 * 64);
+    expect(await monitor(page)).toMatchObject({ pct: '83%', lit: [2] });
+    await page.clock.runFor(300);
+    expect(await monitor(page)).toMatchObject({ pct: '84%', clock: 'FASE 3: AUDITORIA VISUAL & MERGE (3 MIN)', lit: [3], lead: 'Fase 3:' });
+    await shoot(page, '#ato4-zorvan-scaffolding .glass-card', 's09-terminal');
+    await page.clock.runFor(300 * 13);
+    expect(await monitor(page)).toMatchObject({ pct: '99%', lit: [3] });
+    await page.clock.runFor(300);
+    expect(await monitor(page)).toEqual({ pct: '100%', bar: '100%', clock: 'SESSÃO CONCLUÍDA COM SUCESSO', lit: [], lead: 'Vitória Fisiológica:', button: 'Disparar Nova Sessão' });
+    await page.clock.runFor(3_000);
+    expect((await monitor(page)).pct).toBe('100%');
+
+    // Starting mid-run twice leaves one interval: ticks come one per 300 ms.
+    await page.click('#zorvan-bd-btn-start');
+    await page.clock.runFor(900);
+    await page.click('#zorvan-bd-btn-start');
+    await page.clock.runFor(900);
+    expect((await monitor(page)).pct).toBe('3%');
+    await page.click('#zorvan-bd-btn-reset');
+    expect(await monitor(page)).toEqual({ pct: '0%', bar: '0%', clock: 'FASE: AGUARDANDO DISPARO', lit: [], lead: 'Protocolo Pronto:', button: 'Disparar Sessão de 90min' });
+    expect(await text(page, 'zorvan-bd-status-msg')).toBe('Protocolo Pronto: Clique em "Disparar Sessão" para iniciar.');
+    await page.clock.runFor(3_000);
+    expect((await monitor(page)).pct).toBe('0%');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('copies the pact from the untouched inputs and from typed ones, and reports a refusal', async () => {
+    const { page, context } = await openPage(h, deep('s09_scaffolding'), { clock: true });
+    await grantClipboard(page);
+    await hold(page);
+    const button = page.locator('#zorvan-bd-btn-copy');
+    await button.click();
+    await expect.poll(() => clipboard(page)).toBe(
+      [
+        '[PACTO SÍNCRONO DE BODY DOUBLING // PROTOCOLO DE ZORVAN QUELBAR]',
+        'PARCEIRO: Colega Técnico Sênior (Velmar // Engenharia)',
+        'DURAÇÃO: 90 Minutos (2m check-in + 85m foco + 3m debrief)',
+        'META ATÔMICA AUDITÁVEL: Redigir endpoints 1 a 4 da RFC do Gateway de Pagamentos e revisar PR #402',
+        'CLÁUSULA ANTI-CHARITY: R$ 200,00 (Doação ao Partido Político Oposto)',
+        'REGRAS: 2min check-in na câmera + 85min mudo com foco em teclado + 3min auditoria de merge.',
+        'Link de chamada aberto. Iniciando contagem agora!',
+      ].join('\n'),
+    );
+    expect(await button.textContent()).toBe(' Copiado!');
+    await page.clock.runFor(2_000);
+    expect(await button.textContent()).toBe('Copiar Acordo para Slack');
+    await page.fill('#zorvan-bd-task', '  Fechar <script>PR</script> #9 ');
+    await page.selectOption('#zorvan-bd-duration', '25 Minutos (Micro-Resgate)');
+    await button.click();
+    await expect.poll(() => clipboard(page)).toContain('META ATÔMICA AUDITÁVEL: Fechar <script>PR</script> #9\n');
+    expect(await clipboard(page)).toContain('DURAÇÃO: 25 Minutos (Micro-Resgate)\n');
+    await page.clock.runFor(2_000);
+    await refuseClipboard(page);
+    await button.click();
+    await expect.poll(() => button.textContent()).toBe(' Falha ao copiar');
+    await page.clock.runFor(2_000);
+    expect(await button.textContent()).toBe('Copiar Acordo para Slack');
+    await context.close();
+  });
+});
