@@ -43,6 +43,16 @@ const PAGES: DeepPage[] = [
     formulas: false,
     out: { 'Voltar à Central': '/modules/shell.html', 'Central de Controle': '/modules/shell.html' },
   },
+  {
+    file: 's10_produtividade_receptores',
+    persona: 'ato4-zorvan-receptores',
+    sections: ['neurobiologia', 'mito-jejum', 'processo-oponente', 'residuo-atencao', 'kernel-hardening', 'tedio-urge', 'icnu-tovarre', 'colapso-linear', 'produtividade-nao-linear'],
+    pills: ['neurobiologia', 'mito-jejum', 'processo-oponente', 'residuo-atencao', 'kernel-hardening', 'tedio-urge', 'icnu-tovarre', 'colapso-linear', 'produtividade-nao-linear'],
+    layers: named,
+    refs: null,
+    formulas: true,
+    out: { 'Abrir Planejador Semanal ICNU (Widget 7)': '/modules/shell.html#widget-planejador-icnu' },
+  },
 ];
 
 let h: Harness;
