@@ -500,3 +500,263 @@ describe('s09 body-doubling terminal', () => {
     await context.close();
   });
 });
+
+describe('s10 seesaw simulator', () => {
+  const ids = ['slider-val', 'gangorra-status', 'metric-baseline', 'metric-reading', 'alert-verdict'];
+  const angle = (page: Page) => page.$eval('#seesaw-bar', (el) => (el as HTMLElement).style.transform);
+
+  it('keeps the markup state until the slider moves, then follows it through the bands', async () => {
+    const { page, context, errors } = await openPage(h, deep('s10_produtividade_receptores'));
+    expect(await texts(page, ids)).toEqual([
+      '12 picos/dia',
+      'Déficit Moderado',
+      '-42% do basal',
+      'Máx. 6 minutos',
+      'Com 12 picos diários, o cérebro se torna incapaz de sustentar foco em tarefas onde a recompensa demora mais de 30 segundos para se manifestar.',
+    ]);
+    expect(await angle(page)).toBe('rotate(6deg)');
+    await slide(page, 'dopamine-slider', 12);
+    expect(await texts(page, ids)).toEqual([
+      '12 picos/dia',
+      'Déficit Moderado',
+      '-36% do basal',
+      '10 a 15 minutos',
+      'Com 12 picos diários, o Processo B começa a predominar. Você sente cansaço subjetivo ao ler mais de 3 páginas de código ou texto.',
+    ]);
+    expect(await angle(page)).toBe('rotate(2.6deg)');
+    expect(await cls(page, 'metric-baseline')).toContain('text-amber-400');
+    expect(await page.locator('#alert-verdict i.fa-triangle-exclamation').count()).toBe(1);
+    await slide(page, 'dopamine-slider', 25);
+    expect(await texts(page, ['gangorra-status', 'metric-baseline', 'metric-reading'])).toEqual(['Anedonia Executiva Severa', '-57% do basal', 'Incapaz (< 3 min)']);
+    expect(await page.locator('#alert-verdict i.fa-skull').count()).toBe(1);
+    await shoot(page, '#processo-oponente .deep-tool', 's10-seesaw');
+    await slide(page, 'dopamine-slider', 4);
+    expect(await texts(page, ['gangorra-status', 'metric-baseline'])).toEqual(['Homeostase Equilibrada', '+5% a +10% do basal']);
+    expect(await cls(page, 'alert-verdict')).toContain('border-emerald-500/50');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('s10 urge-surfing timer', () => {
+  const view = (page: Page) =>
+    page.evaluate(() => ({
+      clock: document.getElementById('urge-display')!.textContent,
+      phase: document.getElementById('urge-phase')!.textContent,
+      bar: (document.getElementById('urge-progress') as HTMLElement).style.width,
+      breath: document.getElementById('breath-text')!.textContent,
+      scale: (document.getElementById('breath-circle') as HTMLElement).style.transform,
+      button: document.getElementById('btn-start-urge')!.textContent,
+    }));
+
+  it('runs three phases with the breathing rhythm, pauses, completes a tick after 00:00 and resets', async () => {
+    const { page, context, errors } = await openPage(h, deep('s10_produtividade_receptores'), { clock: true });
+    await hold(page);
+    await page.click('#btn-start-urge');
+    expect(await view(page)).toMatchObject({ clock: '07:00', phase: 'PRONTO PARA INICIAR', button: 'Pausar' });
+    await page.clock.runFor(1_000);
+    expect(await view(page)).toMatchObject({ clock: '06:59', phase: 'FASE 1: ASCENSÃO DA ONDA (NOMEIE A FISSURA)', breath: 'Inspire', scale: 'scale(1.35)' });
+    await page.clock.runFor(3_000); // E = 4
+    expect(await view(page)).toMatchObject({ breath: 'Expire', scale: 'scale(0.85)' });
+    await page.clock.runFor(4_000); // E = 8
+    expect(await view(page)).toMatchObject({ breath: 'Inspire' });
+    await page.clock.runFor(112_000); // E = 120
+    expect((await view(page)).phase).toBe('FASE 1: ASCENSÃO DA ONDA (NOMEIE A FISSURA)');
+    await page.clock.runFor(1_000);
+    expect(await view(page)).toMatchObject({ clock: '04:59', phase: 'FASE 2: CRISTA DA ONDA (PICO DE INTENSIDADE)' });
+    await page.click('#btn-start-urge');
+    expect((await view(page)).button).toBe('Continuar');
+    await page.clock.runFor(10_000);
+    expect((await view(page)).clock).toBe('04:59');
+    await page.click('#btn-start-urge');
+    await page.clock.runFor(120_000); // E = 241
+    expect(await view(page)).toMatchObject({ clock: '02:59', phase: 'FASE 3: DECLÍNIO E CALMARIA NORADRENÉRGICA' });
+    await shoot(page, '#tedio-urge .deep-tool', 's10-urge');
+    await page.clock.runFor(179_000);
+    expect(await view(page)).toMatchObject({ clock: '00:00', bar: '100%', phase: 'FASE 3: DECLÍNIO E CALMARIA NORADRENÉRGICA' });
+    await page.clock.runFor(1_000);
+    expect(await view(page)).toMatchObject({ clock: '00:00', phase: 'ONDA VENCIDA • REINÍCIO DA ATIVIDADE', button: 'Reiniciar' });
+    expect(await page.$eval('#urge-advice strong, #urge-advice span', (el) => el.textContent)).toBe('Vitória somática confirmada!');
+    await page.click('#btn-start-urge');
+    expect(await view(page)).toMatchObject({ clock: '00:00', bar: '100%' });
+    await page.clock.runFor(1_000);
+    expect((await view(page)).clock).toBe('06:59');
+    await page.click('#btn-reset-urge');
+    expect(await view(page)).toEqual({ clock: '07:00', phase: 'PRONTO PARA INICIAR', bar: '0%', breath: 'Inspire', scale: 'scale(1)', button: 'Iniciar Surfe (7 min)' });
+    await page.clock.runFor(5_000);
+    expect((await view(page)).clock).toBe('07:00');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('s10 blocker key', () => {
+  const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789!@#$%^&*()_+-=';
+
+  it('copies nothing before a key, then draws 60 characters of the alphabet, each press a new key, never stored', async () => {
+    const { page, context, errors, consoleLines } = await openPage(h, deep('s10_produtividade_receptores'), { clock: true });
+    await grantClipboard(page);
+    await hold(page);
+    await page.evaluate(() => navigator.clipboard.writeText('antes'));
+    await page.click('#btn-copy-key');
+    expect(await clipboard(page)).toBe('antes');
+    expect(await page.locator('#btn-copy-key').textContent()).toBe('Copiar');
+    const keys: string[] = [];
+    for (let i = 0; i < 20; i++) {
+      await page.click('#btn-gen-key');
+      keys.push(await page.inputValue('#blind-key-display'));
+    }
+    for (const key of keys) {
+      expect(key).toHaveLength(60);
+      expect([...key].every((c) => ALPHABET.includes(c))).toBe(true);
+    }
+    expect(new Set(keys).size).toBe(20);
+    await page.click('#btn-copy-key');
+    await expect.poll(() => clipboard(page)).toBe(keys.at(-1));
+    expect(await page.locator('#btn-copy-key').textContent()).toBe(' Copiado!');
+    await shoot(page, '#kernel-hardening .deep-tool', 's10-key');
+    await page.clock.runFor(2_000);
+    expect(await page.locator('#btn-copy-key').textContent()).toBe('Copiar');
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }) + document.cookie);
+    for (const key of keys) {
+      expect(stored).not.toContain(key);
+      expect(consoleLines.join('\n')).not.toContain(key);
+    }
+    await refuseClipboard(page);
+    await page.click('#btn-copy-key');
+    await expect.poll(() => page.locator('#btn-copy-key').textContent()).toBe(' Falha ao copiar');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('s10 ICNU catalyst generator', () => {
+  it('couples the pillar to the task as text, with its three paragraphs', async () => {
+    const { page, context } = await openPage(h, deep('s10_produtividade_receptores'));
+    expect(await text(page, 'icnu-output-title')).toBe('Aguardando tarefa e seleção de pilar...');
+    await page.selectOption('#icnu-select', 'C');
+    await page.getByRole('button', { name: 'Acoplar Catalisador ICNU' }).click();
+    expect(await text(page, 'icnu-output-title')).toBe('Catalisador de DESAFIO (Challenge) acoplado a: "Tarefa Burocrática Procrastinada"');
+    const body = await page.$$eval('#icnu-output-body > p', (ps) => ps.map((p) => p.textContent));
+    expect(body).toEqual([
+      '1. O Speedrun Contra o Cronômetro: Pegue um cronômetro físico ou digital e estabeleça uma marca agressiva: "Consigo concluir o primeiro rascunho em exatamente 14 minutos e 45 segundos sem pausar para respirar?".',
+      '2. Gamificação de Pontuação: Atribua 10 pontos para cada sub-item liquidado. Se atingir 50 pontos antes do almoço, conceda a si mesmo uma recompensa de alta qualidade pré-definida.',
+      'Ação Imediata: Dê play no cronômetro agora com um tempo limite curto e tente bater a máquina.',
+    ]);
+    await page.fill('#task-input', '  <b onclick="x()">IRPF</b> ');
+    await page.selectOption('#icnu-select', 'U');
+    await page.getByRole('button', { name: 'Acoplar Catalisador ICNU' }).click();
+    expect(await text(page, 'icnu-output-title')).toBe('Catalisador de URGÊNCIA ARTIFICIAL (Urgency) acoplado a: "<b onclick="x()">IRPF</b>"');
+    expect(await page.locator('#icnu-output-title *').count()).toBe(0);
+    await shoot(page, '#icnu-tovarre .deep-tool', 's10-catalyst');
+    await context.close();
+  });
+});
+
+describe('s10 ignition planner', () => {
+  const monitor = (page: Page) =>
+    page.evaluate(() => ({
+      score: document.getElementById('zorvan-icnu-score')!.textContent,
+      bar: (document.getElementById('zorvan-icnu-bar') as HTMLElement).style.width,
+      badge: document.getElementById('zorvan-icnu-badge')!.textContent,
+      task: document.getElementById('zorvan-icnu-task-display')!.textContent,
+      rows: [...document.querySelectorAll('#zorvan-icnu-steps > div')].map((r) => r.textContent),
+    }));
+
+  it('ticks C and U when nothing is ticked, scores by pillar and rings the card for 800 ms', async () => {
+    const { page, context, errors } = await openPage(h, deep('s10_produtividade_receptores'), { clock: true });
+    await hold(page);
+    await page.fill('#zorvan-icnu-task', 'Revisar <i>SLA</i>');
+    await page.getByRole('button', { name: 'Gerar Plano de Ação ICNU' }).click();
+    expect(await monitor(page)).toEqual({
+      score: '50%',
+      bar: '50%',
+      badge: 'IGNIÇÃO ESTRIATAL ATIVA (ROBUSTA)',
+      task: '"Revisar <i>SLA</i>"',
+      rows: ['[C] Desafio: Speedrun: Concluir o primeiro rascunho completo em exatos 24 minutos', '[U] Urgência: Pacto público no Slack com o CTO: entrega inegociável às 16h30'],
+    });
+    expect(await cls(page, 'zorvan-icnu-plan-output')).toContain('ring-violet-500');
+    await shoot(page, '#ato4-zorvan-receptores .glass-card', 's10-planner');
+    await page.clock.runFor(800);
+    expect(await cls(page, 'zorvan-icnu-plan-output')).not.toContain('ring-2');
+    await page.check('#zorvan-icnu-i');
+    await page.check('#zorvan-icnu-n');
+    expect(await monitor(page)).toMatchObject({ score: '100%', badge: 'SUPER-IGNIÇÃO ICNU (HIPERFOCO MÁXIMO)' });
+    expect(await cls(page, 'zorvan-icnu-badge')).toContain('animate-pulse');
+    for (const p of ['c', 'n', 'u']) await page.uncheck(`#zorvan-icnu-${p}`);
+    expect(await monitor(page)).toMatchObject({ score: '25%', badge: 'IGNIÇÃO FRACA (INSUFICIENTE)' });
+    // A trigger of an unticked pillar recomputes but adds no row; typing waits for the next change.
+    await page.fill('#zorvan-icnu-task', '');
+    await page.selectOption('#zorvan-icnu-u-desc', 'Compromisso presencial inegociável às 18h00 que força término');
+    expect(await monitor(page)).toMatchObject({ score: '25%', task: '"Elaborar relatório trimestral de débitos técnicos e plano de servidores"', rows: ['[I] Interesse: Modelar arquitetura em Diagramas C4 interativos com Mermaid.js'] });
+    await page.uncheck('#zorvan-icnu-i');
+    expect(await monitor(page)).toMatchObject({ score: '0%', badge: 'AGUARDANDO CATALISADORES', rows: [] });
+    expect(await text(page, 'zorvan-icnu-steps')).toBe('Selecione os catalisadores acima para ver o roteiro cirúrgico de Zorvan Quelbar.');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('copies the plan without the C and U default, with the shorter default task', async () => {
+    const { page, context } = await openPage(h, deep('s10_produtividade_receptores'), { clock: true });
+    await grantClipboard(page);
+    await hold(page);
+    const button = page.locator('#zorvan-btn-copiar-icnu');
+    await button.click();
+    await expect.poll(() => clipboard(page)).toBe(
+      [
+        '[PLANO MOTIVACIONAL ICNU // ZORVAN QUELBAR]',
+        'TAREFA TRANSMUTADA: Elaborar relatório trimestral de débitos técnicos',
+        'POTENCIAL DE IGNIÇÃO: 0%',
+        'GATILHOS ATIVADOS:',
+        '',
+        'PROTOCOLO: Iniciar em Modo Operário no primeiro gatilho em < 120 segundos.',
+      ].join('\n'),
+    );
+    expect(await text(page, 'zorvan-icnu-task-display')).toBe('"Elaborar relatório trimestral de débitos técnicos e plano de servidores"');
+    expect(await button.textContent()).toBe(' Copiado!');
+    await page.clock.runFor(1_500);
+    await page.check('#zorvan-icnu-u');
+    await page.check('#zorvan-icnu-c');
+    await page.fill('#zorvan-icnu-task', ' Plano <de> servidores ');
+    await button.click();
+    await expect.poll(() => clipboard(page)).toBe(
+      [
+        '[PLANO MOTIVACIONAL ICNU // ZORVAN QUELBAR]',
+        'TAREFA TRANSMUTADA: Plano <de> servidores',
+        'POTENCIAL DE IGNIÇÃO: 50%',
+        'GATILHOS ATIVADOS:',
+        '[C] Speedrun: Concluir o primeiro rascunho completo em exatos 24 minutos',
+        '[U] Pacto público no Slack com o CTO: entrega inegociável às 16h30',
+        '',
+        'PROTOCOLO: Iniciar em Modo Operário no primeiro gatilho em < 120 segundos.',
+      ].join('\n'),
+    );
+    // The label comes back 2 s after the last success, not the first.
+    await page.clock.runFor(1_500);
+    expect(await button.textContent()).toBe(' Copiado!');
+    await page.clock.runFor(500);
+    expect(await button.textContent()).toBe('Copiar Plano');
+    await context.close();
+  });
+
+  it('has no serious accessibility violation with the tools in use', async () => {
+    const { page, context } = await openPage(h, deep('s10_produtividade_receptores'));
+    await slide(page, 'dopamine-slider', 30);
+    await page.click('#btn-gen-key');
+    await page.getByRole('button', { name: 'Acoplar Catalisador ICNU' }).click();
+    await page.getByRole('button', { name: 'Gerar Plano de Ação ICNU' }).click();
+    expect(await axeSerious(page)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('s09 with its tools in use', () => {
+  it('has no serious accessibility violation', async () => {
+    const { page, context } = await openPage(h, deep('s09_scaffolding'));
+    await page.locator('.quiz-check').nth(2).check();
+    await page.getByRole('button', { name: 'Gerar Termo de Contrato de Ulisses' }).click();
+    await page.click('#zorvan-bd-btn-reset');
+    expect(await axeSerious(page)).toEqual([]);
+    await context.close();
+  });
+});
