@@ -143,8 +143,7 @@ describe('s08 brown noise and 40 Hz generator', () => {
     expect(await cls(page, 'audio-btn-icon')).toContain('fa-pause');
     // Moving a slider while playing re-gains the live graph.
     await slide(page, 'gamma-volume', 0.55);
-    await page.waitForTimeout(50);
-    expect((await graph(page)).gains).toEqual([0.2, 0.55, 0.8]);
+    await expect.poll(async () => (await graph(page)).gains).toEqual([0.2, 0.55, 0.8]);
     await page.waitForTimeout(200);
     await shoot(page, '#simulador-audio', 's08-audio-playing');
 
