@@ -1,0 +1,44 @@
+// Clipboard writes of the deep-dive tools and the short confirmation on the button that asked.
+// A refused or missing clipboard is a failure the reader sees, never a silent "Copiado!".
+
+/** Writes plain text; false when the platform refuses or has no clipboard. */
+export async function writeClipboard(text: string): Promise<{ ok: true } | { ok: false; error: unknown }> {
+  try {
+    if (!navigator.clipboard?.writeText) throw new Error('área de transferência indisponível');
+    await navigator.clipboard.writeText(text);
+    return { ok: true };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
+const own = new WeakMap<HTMLElement, { nodes: Node[]; className: string; timer: number }>();
+
+/**
+ * Shows `word` with an icon on the button for `ms`, then the button's own content again. A second
+ * call within that time restarts the wait; the own content is the one from before the first call.
+ */
+export function flashButton(button: HTMLElement, ok: boolean, word: string, ms: number): void {
+  let saved = own.get(button);
+  if (saved) clearTimeout(saved.timer);
+  else {
+    saved = { nodes: [...button.childNodes].map((n) => n.cloneNode(true)), className: button.className, timer: 0 };
+    own.set(button, saved);
+  }
+  const icon = document.createElement('i');
+  icon.className = ok ? 'fa-solid fa-check text-emerald-400' : 'fa-solid fa-xmark text-rose-300';
+  icon.setAttribute('aria-hidden', 'true');
+  const label = document.createElement('span');
+  label.className = ok ? 'text-emerald-300' : 'text-rose-200';
+  label.textContent = word;
+  button.replaceChildren(icon, label);
+  const entry = saved;
+  entry.timer = window.setTimeout(() => {
+    button.replaceChildren(...entry.nodes.map((n) => n.cloneNode(true)));
+    button.className = entry.className;
+    own.delete(button);
+  }, ms);
+}
+
+/** The word a refused write shows on its button. */
+export const COPY_FAILED = 'Falha ao copiar';
