@@ -19,9 +19,13 @@ interface OndaCPage {
   /** The four labels in layer order (each label starts with its entry). */
   layers: string[];
   formulas: boolean;
+  /** In-page links the page must carry besides any others. */
+  inPage: string[];
   /** Links out: a link text and the page and fragment it must land on. */
   out: Array<{ text: string; path: string; hash?: string }>;
 }
+
+const antisaccadic = { path: '/modules/shell.html', hash: '#widget-antisaccadic' };
 
 const cTile = ['Camada 1 • Cena Narrativa Real: ', 'Camada 2 • Mecanismo Fisiológico Rigoroso', 'Camada 3 • Ponte Translacional: ', 'Camada 4 • Protocolo de Ação Prático'];
 const colon = ['Camada 1: Cena Narrativa Real • ', 'Camada 2: Mecanismo Fisiológico Rigoroso', 'Camada 3: Ponte Translacional • ', 'Camada 4: Protocolo de Ação Prático'];
@@ -34,6 +38,50 @@ const PAGES: OndaCPage[] = [
     sections: ['s15-mergulho-trigeminal', 's15-micro-inercia', 's15-cineol-dpt'],
     layers: [colon[0], colon[1], 'Camada 3: Dispositivo Clínico Interativo • Resgate STUCK de 3 Minutos', colon[3]],
     formulas: false,
+    inPage: [],
+    out: [],
+  },
+  {
+    file: 's11_vestibulo_oculomotor',
+    badge: 'TRATADO TRANSLACIONAL 11 • ONDA C',
+    persona: 'ato3-zorvan-quelbar',
+    sections: ['s11-circuito-anti-sacadico', 's11-eixo-vestibulo-lc', 's11-wbv-ressonancia', 's11-fusos-suboccipitais'],
+    layers: cTile,
+    formulas: false,
+    inPage: ['s11-wbv-ressonancia'],
+    out: [
+      { text: 'Acessar Treinador Anti-Sacádico', ...antisaccadic },
+      { text: 'Abrir Treinador Anti-Sacádico', ...antisaccadic },
+    ],
+  },
+  {
+    file: 's12_biofotonica_mitocondrial',
+    badge: 'TRATADO TRANSLACIONAL 12 • ONDA C',
+    persona: 'ato-2-zorvan-quelbar-biofotonica',
+    sections: ['s12-tpbm-mecanismos', 's12-azul-metileno', 's12-ps-sirtuinas'],
+    layers: colon,
+    formulas: true,
+    inPage: [],
+    out: [],
+  },
+  {
+    file: 's13_cofatores_silenciosos',
+    badge: 'TRATADO TRANSLACIONAL 13 • ONDA C',
+    persona: 'ato-2-zorvan-quelbar-cofatores',
+    sections: ['s13-gargalo-bh4', 's13-p5p-vs-piridoxina', 's13-colinergica-teanina'],
+    layers: colon,
+    formulas: true,
+    inPage: [],
+    out: [],
+  },
+  {
+    file: 's14_redes_infraslow',
+    badge: 'TRATADO TRANSLACIONAL 14 • ONDA C',
+    persona: 'ato3-zorvan-quelbar',
+    sections: ['s14-antissimetria-redes', 's14-infraslow-isf', 's14-magnocelular-barorreflexo'],
+    layers: cTile,
+    formulas: true,
+    inPage: ['s14-magnocelular-barorreflexo', 's14-antissimetria-redes'],
     out: [],
   },
 ];
@@ -107,6 +155,8 @@ describe.each(PAGES)('Onda C page $file', (p) => {
     const { page, context } = await openPage(h, path);
     const missing = await page.$$eval('a[href^="#"]', (as) => as.map((a) => a.getAttribute('href')!.slice(1)).filter((id) => !document.getElementById(id)));
     expect(missing).toEqual([]);
+    const inPage = await page.$$eval('main a[href^="#"]:not(nav a)', (as) => as.map((a) => a.getAttribute('href')!.slice(1)));
+    for (const id of p.inPage) expect(inPage).toContain(id);
     const links = await page.$$eval('a[href]:not([href^="#"])', (as) => as.map((a) => ({ text: a.textContent!.trim(), url: (a as HTMLAnchorElement).href })));
     for (const link of links) {
       const url = new URL(link.url);
