@@ -84,6 +84,16 @@ const PAGES: OndaCPage[] = [
     inPage: ['s14-magnocelular-barorreflexo', 's14-antissimetria-redes'],
     out: [],
   },
+  {
+    file: 's16_novas_descobertas_2026',
+    badge: 'TRATADO TRANSLACIONAL 16 • ONDA D',
+    persona: 'ato-2-zorvan-quelbar-vanguarda2026',
+    sections: ['s16-farmacologia', 's16-neuromodulacao', 's16-imunometabolismo', 's16-cronobiologia-sleep', 's16-diretrizes-praticas'],
+    layers: colon,
+    formulas: true,
+    inPage: [],
+    out: [],
+  },
 ];
 
 let h: Harness;
