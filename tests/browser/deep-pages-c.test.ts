@@ -192,6 +192,12 @@ describe.each(PAGES)('Onda C page $file', (p) => {
     await context.close();
   });
 
+  it('fits a small phone without sideways scrolling, formulas included', async () => {
+    const { page, context } = await openPage(h, path, { viewport: { width: 360, height: 740 } });
+    expect(await page.evaluate(() => document.documentElement.scrollWidth - innerWidth)).toBeLessThanOrEqual(0);
+    await context.close();
+  });
+
   it('leaves no formula source or frame directive in the text', async () => {
     const { page, context } = await openPage(h, path);
     const text = await page.evaluate(() => document.body.innerText);
