@@ -94,7 +94,9 @@ export function splitFormulas(text: string): Array<string | Formula> {
 function render(formula: Formula, where: string): string {
   const tex = decodeEntities(formula.tex).trim();
   try {
-    return katex.renderToString(tex, { displayMode: formula.display, throwOnError: true, strict: 'ignore', output: 'htmlAndMathml' });
+    const html = katex.renderToString(tex, { displayMode: formula.display, throwOnError: true, strict: 'ignore', output: 'htmlAndMathml' });
+    // A display formula wider than a phone scrolls in its own line; keyboard users must reach it too.
+    return formula.display ? html.replace('<span class="katex-display">', '<span class="katex-display" tabindex="0">') : html;
   } catch (e) {
     throw new FormulaError(`${where}: the formula "${tex}" cannot be typeset (${(e as Error).message})`);
   }

@@ -35,7 +35,9 @@ describe('typesetting a page', () => {
   it('sets display and inline formulas once and leaves no dollar-delimited source', () => {
     const { html, count } = typesetFormulas(page('<p>Onde $T_{\\text{sono}}$ é a hora:</p>$$\\text{DLMO} \\approx T - 2$$'));
     expect(count).toBe(2);
-    expect(html).toContain('class="katex-display"');
+    // The display line can scroll on a phone, so it takes keyboard focus; inline formulas do not.
+    expect(html.match(/tabindex="0"/g)).toEqual(['tabindex="0"']);
+    expect(html).toContain('<span class="katex-display" tabindex="0">');
     expect(html).toContain('<annotation encoding="application/x-tex">T_{\\text{sono}}</annotation>');
     expect(html.split('<body>')[1]).not.toMatch(/\$/);
   });
