@@ -277,11 +277,36 @@ export function hubAssemblyPlugin(webRoot: string): Plugin[] {
         });
         const first = html.search(/<script type="module"/);
         if (first < 0) throw new HubAssemblyError('hub assembly: the built hub has no module script to place the fragment scripts before');
-        return html.slice(0, first) + tags.join('') + html.slice(first);
+        html = html.slice(0, first) + tags.join('') + html.slice(first);
+        // Style sheets the fragment scripts import are not linked by the build for entries it did not
+        // find in the page: link them in the head, so they apply before the first paint.
+        const sheets = fragmentSheets(chunks, presentScripts().map((file) => resolve(webRoot, file)));
+        const links = sheets
+          .filter((css) => !html.includes(css))
+          .map((css) => `<link rel="stylesheet" crossorigin href="${posix.relative(posix.dirname(HUB_TEMPLATE), css)}">\n`);
+        return links.length ? html.replace('</head>', `${links.join('')}</head>`) : html;
       },
     },
   };
   return [assemble, placeScripts];
+}
+
+type BundleItem = { type: string; fileName: string; isEntry?: boolean; facadeModuleId?: string | null; imports?: string[]; viteMetadata?: { importedCss: Set<string> } };
+
+/** The CSS files the given entries pull in, through their static imports too, in first-seen order. */
+function fragmentSheets(items: readonly unknown[], entries: readonly string[]): string[] {
+  const chunks = items as BundleItem[];
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const seen = new Set<string>();
+  const sheets: string[] = [];
+  const visit = (chunk: BundleItem | undefined): void => {
+    if (!chunk || chunk.type !== 'chunk' || seen.has(chunk.fileName)) return;
+    seen.add(chunk.fileName);
+    for (const name of chunk.imports ?? []) visit(byName.get(name));
+    for (const css of chunk.viteMetadata?.importedCss ?? []) if (!sheets.includes(css)) sheets.push(css);
+  };
+  for (const full of entries) visit(chunks.find((c) => c.type === 'chunk' && c.isEntry && !!c.facadeModuleId && resolve(c.facadeModuleId) === full));
+  return sheets;
 }
 
 /** The page inputs of the build without the fragment files. */

@@ -65,7 +65,8 @@ const PAGES = [
 /** Each module section's id, eyebrow badge, field and title, in document order. */
 const sectionHeads = (page: Page) =>
   page.$$eval('section[id^="modulo-"]', (sections) =>
-    sections.map((s) => {
+    // The numbered modules only: other fragments name their sections "modulo-" too.
+    sections.filter((s) => /^modulo-\d+$/.test(s.id)).map((s) => {
       const eyebrow = [...s.querySelectorAll('header p:first-child span')].map((e) => e.textContent!.trim());
       return [s.id, eyebrow[0], eyebrow[1], s.querySelector('h2')!.textContent!.replace(/\s+/g, ' ').trim()];
     }),
