@@ -225,7 +225,8 @@ describe('visual focus', () => {
     expect(await text(page, 'audio-btn-label')).toBe('Pausar Ruído Marrom');
     expect(await page.getAttribute('#brown-noise-status', 'class')).toContain('animate-pulse');
     await page.selectOption('#brown-preset', 'sub');
-    expect(await page.evaluate(() => (window as any).__audio.nodes[1].frequency.value)).toBe(320);
+    // The parameter reports its new value once the audio thread has taken the change.
+    await expect.poll(() => page.evaluate(() => (window as any).__audio.nodes[1].frequency.value)).toBe(320);
     await page.clock.runFor(300);
     const heights = await page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.audio-bar')].map((b) => parseInt(b.style.height, 10)));
     expect(heights).toHaveLength(12);

@@ -61,6 +61,8 @@ export interface PageOptions {
   viewport?: { width: number; height: number };
   /** IANA time zone of the page, e.g. "America/Sao_Paulo"; the machine's own when absent. */
   timezoneId?: string;
+  /** The reader asks for reduced motion: sections the motion sheet would fade in are shown at once. */
+  reducedMotion?: boolean;
 }
 
 export interface OpenedPage {
@@ -85,6 +87,7 @@ export async function openPage(h: Harness, path = '/', options: PageOptions = {}
     isMobile: false,
     locale: 'pt-BR',
     ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
+    ...(options.reducedMotion ? { reducedMotion: 'reduce' as const } : {}),
   });
   const errors: Error[] = [];
   const outside: string[] = [];
