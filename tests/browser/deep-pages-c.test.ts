@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeSerious, openPage, startHarness, type Harness } from './harness';
+import { axeSerious, type Harness, holdClock, openPage, startHarness } from './harness';
 
 const shots = join(tmpdir(), 'quenvia-deep-shots');
 
@@ -230,8 +230,6 @@ describe.each(PAGES)('Onda C page $file', (p) => {
 describe('s15 stuck-rescue timer', () => {
   const path = '/modules/deep/s15_somatossensorial_agudo.html';
 
-  /** Stops the installed clock from flowing with real time, so only runFor moves the timer. */
-  const holdClock = async (page: Page) => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
 
   /** Records [frequency, seconds] of every tone the page starts. */
   const recordTones = (page: Page) =>

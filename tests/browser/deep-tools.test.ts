@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeSerious, openPage, startHarness, type Harness } from './harness';
+import { axeSerious, copiedTexts, holdClock as holdClockAhead, openPage, startHarness, stubClipboard, type Harness } from './harness';
 
 const shots = join(tmpdir(), 'quenvia-deep-shots');
 const deep = (file: string) => `/modules/deep/${file}.html`;
@@ -30,10 +30,8 @@ async function slide(page: Page, id: string, value: number): Promise<void> {
   );
 }
 
-/** Stops the installed clock from flowing with real time, so only runFor moves the timers. */
-async function holdClock(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5_000);
-}
+/** The page's timers move only with runFor (held far enough ahead for this page's start-up). */
+const holdClock = (page: Page) => holdClockAhead(page, 5_000);
 
 const texts = (page: Page, ids: string[]) => page.evaluate((ids) => ids.map((id) => document.getElementById(id)!.textContent!.trim()), ids);
 
@@ -407,22 +405,8 @@ describe('s05 pharmacogenomic stratifier', () => {
   });
 });
 
-/** Holds the installed fake clock so that only runFor moves it. */
-async function holdClockSoon(page: Page): Promise<void> {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
-}
-
-/** Replaces the clipboard with one that records what is written, or refuses every write. */
-const stubClipboard = (page: Page, accept: boolean) =>
-  page.evaluate((ok) => {
-    const w = window as any;
-    w.__copied = [] as string[];
-    Object.defineProperty(navigator, 'clipboard', {
-      configurable: true,
-      value: { writeText: (t: string) => (ok ? (w.__copied.push(t), Promise.resolve()) : Promise.reject(new Error('denied'))) },
-    });
-  }, accept);
-const copied = (page: Page) => page.evaluate(() => (window as any).__copied as string[]);
+const holdClockSoon = (page: Page) => holdClockAhead(page, 500);
+const copied = copiedTexts;
 
 describe('s06 RSD matrix', () => {
   const labels = ['score-val-1', 'score-val-2', 'score-val-3', 'score-val-4', 'score-val-5'];

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeSerious, hostCalls, openPage, startHarness, type Harness, type PageOptions } from './harness';
+import { axeSerious, hostCalls, openPage, startHarness, type Harness, type PageOptions, holdClock as holdClockAhead } from './harness';
 import { ONBOARDED, backKey, collectDialogs, layoutShift, openScreen, stored, tap, text, watchShifts } from './clinic-screens';
 
 let h: Harness;
@@ -25,7 +25,7 @@ const vadu = (page: Page) => page.evaluate(() => Object.keys(localStorage).filte
 const pulses = async (page: Page) => (await hostCalls(page)).filter((c) => c.target === 'Haptics' && c.method === 'vibrate').length;
 const modalShown = (page: Page) => page.evaluate(() => !document.getElementById('modal-zeroize')!.classList.contains('hidden'));
 /** An installed clock also follows real time; held still, a busy machine cannot shift a tick. */
-const holdClock = async (page: Page) => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+const holdClock = (page: Page) => holdClockAhead(page, 1_000);
 const zeroizeCalls = async (page: Page) => (await hostCalls(page)).filter((c) => c.target === 'CryptoStorage' && c.method === 'zeroize').length;
 
 const DIARY = [{ id: 1, timestamp: '2027-01-01T10:00:00.000Z', note: 'Café às 8h' }];

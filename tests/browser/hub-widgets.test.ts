@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeSerious, openPage, startHarness, type Harness, type PageOptions } from './harness';
+import { axeSerious, holdClock, openPage, startHarness, stubClipboard, type Harness, type PageOptions } from './harness';
 
 const HUB = '/modules/shell.html';
 const shots = join(tmpdir(), 'quenvia-widgets-shots');
@@ -22,7 +22,7 @@ async function open(options: PageOptions = {}) {
   const opened = await openPage(h, HUB, { viewport: { width: 1280, height: 900 }, ...options });
   await opened.page.waitForFunction(() => document.readyState === 'complete');
   // The installed clock also flows with real time; hold it so only runFor moves it.
-  if (options.clock) await opened.page.clock.pauseAt(await opened.page.evaluate(() => Date.now() + 500));
+  if (options.clock) await holdClock(opened.page);
   return opened;
 }
 
@@ -245,16 +245,6 @@ describe('visual focus', () => {
 });
 
 describe('3x5 ignition card', () => {
-  const stubClipboard = (page: Page, accept: boolean) =>
-    page.evaluate((ok) => {
-      const w = window as any;
-      w.__copied = [] as string[];
-      Object.defineProperty(navigator, 'clipboard', {
-        configurable: true,
-        value: { writeText: (t: string) => (ok ? (w.__copied.push(t), Promise.resolve()) : Promise.reject(new Error('denied'))) },
-      });
-    }, accept);
-
   it('copies the 14 lines with the card date and the chosen trigger', async () => {
     const { page, context } = await open({ clock: new Date(2026, 2, 5, 10, 0) });
     expect(await text(page, 'preview-card-date')).toBe('05/03/2026');

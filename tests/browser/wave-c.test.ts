@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeSerious, openPage, startHarness, type Harness } from './harness';
+import { axeSerious, holdClock, openPage, startHarness, type Harness } from './harness';
 
 const HUB = '/modules/shell.html';
 const shots = join(tmpdir(), 'quenvia-wave-c-shots');
@@ -50,7 +50,7 @@ async function open(viewport = { width: 1280, height: 900 }) {
   const opened = await openPage(h, HUB, { clock: true, viewport });
   await opened.page.waitForFunction(() => document.readyState === 'complete');
   await opened.page.evaluate(recordTones);
-  await opened.page.clock.pauseAt(await opened.page.evaluate(() => Date.now() + 500));
+  await holdClock(opened.page);
   return opened;
 }
 

@@ -118,3 +118,4 @@ export async function hostCalls(page: Page): Promise<Array<{ target: string; met
   return page.evaluate(() => (window as any).__fake.calls.slice());
 }
 export { axeSerious, type AxeFinding } from './axe';
+export { copiedTexts, holdClock, stubClipboard } from './page-helpers';
