@@ -3,6 +3,7 @@
 // functions by name from its click and input attributes, alone and inside the hub, so they live on
 // window. Nothing runs at load besides declaring the state: every tool starts idle.
 import { BINAURAL_LEFT_HZ, BINAURAL_RIGHT_HZ, createBrownNoiseBuffer } from './shared/brown_noise';
+import { audioContextClass } from './shared/audio_context';
 
 declare global {
   interface Window {
@@ -38,10 +39,6 @@ function setText(id: string, text: string): void {
 }
 
 // ---- Sound generator -------------------------------------------------------------------------
-
-function audioContextClass(): typeof AudioContext | undefined {
-  return window.AudioContext ?? (window as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
-}
 
 function volumeValue(text: string | undefined): number | null {
   const v = Number.parseFloat(text ?? '');

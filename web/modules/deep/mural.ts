@@ -2,6 +2,7 @@
 // modal, copies a protocol and runs the quick-rescue roulette. Stores nothing, fetches nothing.
 import { MURAL_DATABASE, RESCUE_POOL, modalEccentricityText, protocolClipboardText, recordOf, rescueDescription, upper } from './mural/records';
 import { buildCard, buildModalBody, modalBadgeClass } from './mural/view';
+import { writeClipboard } from '../shared/clipboard';
 import './animations/animations.css';
 
 // The motion script comes as its own file: if it never loads, the sheet hides nothing.
@@ -125,16 +126,10 @@ function copyProtocol(): void {
   const record = activeDossierId === null ? undefined : recordOf(activeDossierId);
   if (!record) return;
   const text = protocolClipboardText(record);
-  let write: Promise<void>;
-  try {
-    write = navigator.clipboard.writeText(text);
-  } catch (error) {
-    write = Promise.reject(error);
-  }
-  write.then(
-    () => showMuralToast('Protocolo copiado com sucesso para a área de transferência!'),
-    (error: unknown) => console.error('Erro ao copiar texto:', error),
-  );
+  void writeClipboard(text).then((copied) => {
+    if (copied.ok) showMuralToast('Protocolo copiado com sucesso para a área de transferência!');
+    else console.error('Erro ao copiar texto:', copied.error);
+  });
 }
 
 function initModalEvents(): void {

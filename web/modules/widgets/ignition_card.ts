@@ -1,3 +1,5 @@
+import { writeClipboard } from '../shared/clipboard';
+
 // Widget 3: the 3x5 ignition card. The three fields are the whole state; the preview follows
 // them live, and the card copies as a 14-line plain text or prints with the page.
 
@@ -132,18 +134,14 @@ export function initIgnitionCard(doc: Document = document, now: () => Date = () 
     const refused = (): void => {
       window.alert('Não foi possível copiar o texto do cartão: a área de transferência recusou. Selecione o texto e copie manualmente.');
     };
-    const write = navigator.clipboard?.writeText?.bind(navigator.clipboard);
-    if (!write) {
-      refused();
-      return;
-    }
-    write(text).then(() => {
+    void writeClipboard(text).then((copied) => {
+      if (!copied.ok) return refused();
       if (!toast) return;
       toast.style.opacity = '1';
       setTimeout(() => {
         toast.style.opacity = '0';
       }, TOAST_MS);
-    }, refused);
+    });
   });
 
   $('btn-print-card')?.addEventListener('click', () => window.print());

@@ -1,5 +1,6 @@
 // Widget 2: a 60 s physiological-sigh timer, a 60 s foveal fixation timer and a brown-noise
 // synthesizer, in three tabs that run independently of one another.
+import { audioContextClass } from '../shared/audio_context';
 import { createBrownNoiseBuffer } from '../shared/brown_noise';
 
 interface Tab {
@@ -246,7 +247,7 @@ export function initVisualFocusAndAudio(doc: Document = document): void {
   };
   const initWebAudio = (): void => {
     if (!ctx) {
-      const Ctor = window.AudioContext ?? (window as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
+      const Ctor = audioContextClass();
       if (!Ctor) throw new Error('Web Audio indisponível');
       ctx = new Ctor();
     }

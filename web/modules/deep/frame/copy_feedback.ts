@@ -1,16 +1,7 @@
 // Clipboard writes of the deep-dive tools and the short confirmation on the button that asked.
 // A refused or missing clipboard is a failure the reader sees, never a silent "Copiado!".
 
-/** Writes plain text; false when the platform refuses or has no clipboard. */
-export async function writeClipboard(text: string): Promise<{ ok: true } | { ok: false; error: unknown }> {
-  try {
-    if (!navigator.clipboard?.writeText) throw new Error('área de transferência indisponível');
-    await navigator.clipboard.writeText(text);
-    return { ok: true };
-  } catch (error) {
-    return { ok: false, error };
-  }
-}
+export { writeClipboard } from '../../shared/clipboard';
 
 const own = new WeakMap<HTMLElement, { nodes: Node[]; className: string; timer: number }>();
 

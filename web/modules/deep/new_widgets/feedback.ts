@@ -1,4 +1,6 @@
 // What the three new widgets share: the interface tones, the clinical toast and the clipboard copy.
+import { audioContextClass } from '../../shared/audio_context';
+import { writeClipboard } from '../../shared/clipboard';
 import { h, icon } from './dom';
 
 export type ToastType = 'info' | 'success' | 'warning' | 'danger';
@@ -27,8 +29,7 @@ export function createAudioFeedback(): AudioFeedbackApi & { playTone(freq: numbe
 
   function context(): AudioContext | null {
     if (!ctx) {
-      const w = window as unknown as { AudioContext?: ContextClass; webkitAudioContext?: ContextClass };
-      const Ctor = w.AudioContext ?? w.webkitAudioContext;
+      const Ctor = audioContextClass();
       if (Ctor) {
         try {
           ctx = new Ctor();
@@ -137,12 +138,5 @@ export function showToast(message: string, type: ToastType | string = 'info'): v
 
 /** Writes plain text to the clipboard; false when the platform has none or refuses. */
 export async function copyText(text: string): Promise<boolean> {
-  const clipboard = navigator.clipboard as Clipboard | undefined;
-  if (!clipboard || typeof clipboard.writeText !== 'function') return false;
-  try {
-    await clipboard.writeText(text);
-    return true;
-  } catch {
-    return false;
-  }
+  return (await writeClipboard(text)).ok;
 }

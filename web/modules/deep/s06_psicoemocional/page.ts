@@ -2,6 +2,7 @@
 // The markup calls calculateRsdMatrixScore, setSynapseState, startVagalPacer, stopVagalPacer and
 // copyScript by name from its inline handlers; the mask boxes are bound here.
 import { bindPrintButtons, byId, expose, whenParsed } from '../frame/frame';
+import { writeClipboard } from '../../shared/clipboard';
 import {
   dominantMask,
   LEAD_HUE,
@@ -144,11 +145,9 @@ async function copyScript(id: string): Promise<void> {
   const status = byId('script-copy-status');
   if (!paragraph) return;
   const text = scriptText(paragraph.textContent ?? '');
-  try {
-    if (!navigator.clipboard) throw new Error('área de transferência indisponível');
-    await navigator.clipboard.writeText(text);
-  } catch (err) {
-    console.error('Erro ao copiar: ', err);
+  const copied = await writeClipboard(text);
+  if (!copied.ok) {
+    console.error('Erro ao copiar: ', copied.error);
     // A refused write must not look like a button that did nothing.
     status.textContent = 'Não foi possível copiar: o navegador recusou o acesso à área de transferência. Selecione o texto e copie manualmente.';
     return;

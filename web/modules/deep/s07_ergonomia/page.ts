@@ -1,5 +1,6 @@
 // s07: one script for the page's seven tools. It binds its own listeners and puts no name on
 // the page; a tool whose key elements are absent stays static.
+import { writeClipboard } from '../../shared/clipboard';
 import {
   AUDIT_KEY,
   auditFromStored,
@@ -207,11 +208,9 @@ function bindCard(): void {
       block: value('zorvan-bloco-tempo') ?? CARD_DEFAULTS.block,
       anchor: value('zorvan-ancoragem-local') ?? CARD_DEFAULTS.anchor,
     });
-    try {
-      if (!navigator.clipboard) throw new Error('área de transferência indisponível');
-      await navigator.clipboard.writeText(text);
-    } catch (err) {
-      console.error('Erro ao copiar o cartão: ', err);
+    const copied = await writeClipboard(text);
+    if (!copied.ok) {
+      console.error('Erro ao copiar o cartão: ', copied.error);
       if (status) status.textContent = 'Não foi possível copiar: o navegador recusou o acesso à área de transferência.';
       return;
     }

@@ -1,6 +1,7 @@
 // s08: vergence screener, brown noise with the 40 Hz binaural pair, anti-saccade calibration and
 // the four-minute launchpad. The markup calls the tools by name from its inline handlers.
 import { BINAURAL_LEFT_HZ, BINAURAL_RIGHT_HZ, createBrownNoiseBuffer } from '../../shared/brown_noise';
+import { audioContextClass } from '../../shared/audio_context';
 import { byId, expose } from '../frame/frame';
 import { cissVerdict, LAUNCHPAD_TOTAL, launchpadView, saccadePause, spectrumPoints, volumeText, type Hue } from './oculomotor';
 
@@ -89,7 +90,7 @@ let isNeuroAudioPlaying = false;
 let frame = 0;
 
 function initWebAudio(): Graph | null {
-  const Ctor = window.AudioContext ?? (window as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
+  const Ctor = audioContextClass();
   if (!Ctor) return null;
   let ctx: AudioContext;
   try {

@@ -1,11 +1,13 @@
 // The one audio context of the wave-C tools and their one-shot tone: an oscillator through a
 // gain that falls exponentially to near silence. Sound is a courtesy here: any failure is silent.
 
+import { audioContextClass } from '../../shared/audio_context';
+
 let ctx: AudioContext | null = null;
 
 export function getAudioContext(): AudioContext | null {
   if (!ctx) {
-    const Ctor = window.AudioContext ?? (window as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
+    const Ctor = audioContextClass();
     if (!Ctor) return null;
     ctx = new Ctor();
   }
