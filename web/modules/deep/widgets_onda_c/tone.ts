@@ -84,10 +84,6 @@ export class SingleTimer {
     else clearTimeout(this.id);
     this.id = null;
   }
-
-  get pending(): boolean {
-    return this.id !== null;
-  }
 }
 
 /** A number rounded to `digits` decimals with halves going up, as text. */
