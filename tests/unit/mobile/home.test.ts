@@ -159,12 +159,17 @@ describe('battery levels', () => {
     expect(framesDrawn()).toBe(after);
   });
 
-  it('a render starts the canvas over at the first phase', () => {
+  it('a render starts the canvas over at the first phase, drawn on the next frame', () => {
     mount();
+    // Drawing text inside render would force a style pass before the first paint.
+    expect(canvas.calls).toEqual([]);
+    vi.advanceTimersToNextFrame();
     const firstFrame = canvas.calls.slice();
     vi.advanceTimersByTime(500);
     canvas.calls.length = 0;
     $('#btn-dopamine-1')!.click();
+    expect(canvas.calls).toEqual([]);
+    vi.advanceTimersToNextFrame();
     expect(canvas.calls).toEqual(firstFrame);
     // Five nodes with their labels, four pulse dots, all drawn in the first frame.
     expect(firstFrame.filter((c) => c[0] === 'arc')).toHaveLength(9);

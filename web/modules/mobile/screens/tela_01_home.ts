@@ -325,7 +325,9 @@ export class DashboardHomeEngine implements ScreenEngine {
       });
       this.conectomaAnimFrame = this.life.frame(drawFrame);
     };
-    drawFrame();
+    // Its first frame waits for the next animation frame: canvas text drawn inside render would
+    // force a style pass of the whole page before the first paint.
+    this.conectomaAnimFrame = this.life.frame(drawFrame);
   }
 
   saveDraft(): void {
