@@ -2,7 +2,7 @@
 // built pages and scripts name, the icon rules nobody names left out of the style sheets, the
 // text faces a page's first view needs preloaded, and no text that moves when a face arrives late.
 import { posix } from 'node:path';
-import type { Plugin } from 'vite';
+import type { Plugin, Rollup } from 'vite';
 import subsetFont from 'subset-font';
 
 /** An icon class as markup and scripts write it. */
@@ -117,6 +117,14 @@ export function pruneUnusedLibraryRules(css: string, words: ReadonlySet<string>)
 
 const ICON_FONT = /(^|\/)fa-[a-z0-9-]+-[^/]*\.(woff2|ttf)$/;
 
+/** The built style sheets, each with its text. */
+function* styleSheets(bundle: Rollup.OutputBundle) {
+  for (const item of Object.values(bundle)) {
+    if (item.type !== 'asset' || !item.fileName.endsWith('.css')) continue;
+    yield { item, text: typeof item.source === 'string' ? item.source : Buffer.from(item.source).toString('utf8') };
+  }
+}
+
 /** Build step: the library rules, the icon rules and the icon font files reduced to what the built pages use. */
 export function iconSubsetPlugin(): Plugin {
   return {
@@ -132,9 +140,7 @@ export function iconSubsetPlugin(): Plugin {
       const used = iconNamesIn(pagesAndScripts);
       const words = wordsIn(pagesAndScripts);
       const glyphs = new Set<string>();
-      for (const item of Object.values(bundle)) {
-        if (item.type !== 'asset' || !item.fileName.endsWith('.css')) continue;
-        const text = typeof item.source === 'string' ? item.source : Buffer.from(item.source).toString('utf8');
+      for (const { item, text } of styleSheets(bundle)) {
         const pruned = pruneIconRules(text, used);
         item.source = pruneUnusedLibraryRules(pruned.css, words);
         for (const g of pruned.glyphs) glyphs.add(g);
@@ -144,8 +150,7 @@ export function iconSubsetPlugin(): Plugin {
       for (const item of Object.values(bundle)) {
         if (item.type !== 'asset' || !ICON_FONT.test(item.fileName)) continue;
         const format = item.fileName.endsWith('.woff2') ? 'woff2' : 'truetype';
-        const source = typeof item.source === 'string' ? Buffer.from(item.source) : Buffer.from(item.source);
-        item.source = await subsetFont(source, text, { targetFormat: format });
+        item.source = await subsetFont(Buffer.from(item.source), text, { targetFormat: format });
       }
     },
   };
@@ -163,11 +168,7 @@ export function steadyTextFontsPlugin(): Plugin {
     apply: 'build',
     enforce: 'post',
     generateBundle(_options, bundle) {
-      for (const item of Object.values(bundle)) {
-        if (item.type !== 'asset' || !item.fileName.endsWith('.css')) continue;
-        const text = typeof item.source === 'string' ? item.source : Buffer.from(item.source).toString('utf8');
-        item.source = steadyTextFaces(text);
-      }
+      for (const { item, text } of styleSheets(bundle)) item.source = steadyTextFaces(text);
     },
   };
 }
