@@ -20,16 +20,12 @@ export interface CommentToken {
   kind: 'comment';
   start: number;
   end: number;
-  /** What stands between "<!--" and "-->". */
-  body: string;
 }
 /** The content of an element whose text is not markup (script, style, textarea, title). */
 export interface RawToken {
   kind: 'raw';
   start: number;
   end: number;
-  /** The element that holds it. */
-  parent: string;
 }
 export type Token = TagToken | TextToken | CommentToken | RawToken;
 
@@ -80,19 +76,14 @@ export function tokenize(html: string): Token[] {
   while (i < html.length) {
     const lt = html.indexOf('<', i);
     if (lt < 0) break;
-    if (html.startsWith('<!--', lt)) {
-      const close = html.indexOf('-->', lt + 4);
-      const end = close < 0 ? html.length : close + 3;
-      flushText(lt);
-      tokens.push({ kind: 'comment', start: lt, end, body: html.slice(lt + 4, close < 0 ? html.length : close) });
-      i = textStart = end;
-      continue;
-    }
     if (html[lt + 1] === '!' || html[lt + 1] === '?') {
-      const close = html.indexOf('>', lt);
-      const end = close < 0 ? html.length : close + 1;
+      // A comment runs to "-->"; a doctype or processing instruction to the next ">".
+      const comment = html.startsWith('<!--', lt);
+      const closer = comment ? '-->' : '>';
+      const close = html.indexOf(closer, lt + (comment ? 4 : 1));
+      const end = close < 0 ? html.length : close + closer.length;
       flushText(lt);
-      tokens.push({ kind: 'comment', start: lt, end, body: html.slice(lt + 1, end - 1) });
+      tokens.push({ kind: 'comment', start: lt, end });
       i = textStart = end;
       continue;
     }
@@ -110,7 +101,7 @@ export function tokenize(html: string): Token[] {
       closeRe.lastIndex = tag.end;
       const close = closeRe.exec(html);
       const rawEnd = close ? close.index : html.length;
-      if (rawEnd > tag.end) tokens.push({ kind: 'raw', start: tag.end, end: rawEnd, parent: tag.name });
+      if (rawEnd > tag.end) tokens.push({ kind: 'raw', start: tag.end, end: rawEnd });
       i = textStart = rawEnd;
     }
   }
