@@ -49,21 +49,22 @@ const median = (values) => {
 };
 const ms = (v) => `${v.toFixed(1).padStart(8)} ms`;
 
-async function throttledPage(browser) {
+/** The page at url in a fresh throttled context, once its first screen is rendered. */
+async function openThrottled(browser, url) {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1, hasTouch: true, locale: 'pt-BR' });
   await context.addInitScript(instrument);
   const page = await context.newPage();
   page.on('dialog', (d) => d.dismiss().catch(() => {}));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForFunction(() => typeof window.__firstScreen === 'number');
   return { context, page };
 }
 
 /** Navigation start to the first screen rendered, and to the first contentful paint, in a fresh context. */
 async function coldStart(browser, url) {
-  const { context, page } = await throttledPage(browser);
-  await page.goto(url, { waitUntil: 'load' });
-  await page.waitForFunction(() => typeof window.__firstScreen === 'number');
+  const { context, page } = await openThrottled(browser, url);
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 10_000 }).catch(() => {});
   const t = await page.evaluate(() => ({
     screen: window.__firstScreen,
@@ -75,9 +76,7 @@ async function coldStart(browser, url) {
 
 /** Time of one navigation (open-screen handled in its dispatch) plus the style and layout it causes. */
 async function navigationTimes(browser, baseURL, keys) {
-  const { context, page } = await throttledPage(browser);
-  await page.goto(baseURL + '/', { waitUntil: 'load' });
-  await page.waitForFunction(() => typeof window.__firstScreen === 'number');
+  const { context, page } = await openThrottled(browser, baseURL + '/');
   const times = Object.fromEntries(keys.map((k) => [k, []]));
   for (let i = 0; i < runs; i++) {
     for (const key of keys) {
@@ -138,9 +137,7 @@ try {
   console.log(`  mobile app / blank page                      ${ratio('screen')}                ${ratio('paint')}`);
 
   const keys = await (async () => {
-    const { context, page } = await throttledPage(browser);
-    await page.goto(baseURL + '/', { waitUntil: 'load' });
-    await page.waitForFunction(() => typeof window.__firstScreen === 'number');
+    const { context, page } = await openThrottled(browser, baseURL + '/');
     const list = await page.evaluate(() => [...window.quenviaMobileApp.screenRegistry.keys()]);
     await context.close();
     return list;
