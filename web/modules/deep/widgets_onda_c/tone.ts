@@ -38,6 +38,14 @@ export function play(tone: keyof typeof TONES): void {
   playTone(freq, type, duration, gain);
 }
 
+/** A writer of element texts by id for one document; an id that is not on the page is passed over. */
+export function textWriter(doc: Document): (id: string, text: string) => void {
+  return (id, text) => {
+    const el = doc.getElementById(id);
+    if (el) el.textContent = text;
+  };
+}
+
 export function onReady(fn: () => void): void {
   if (document.readyState !== 'loading') fn();
   else document.addEventListener('DOMContentLoaded', fn, { once: true });
