@@ -1,5 +1,5 @@
 // What the three new widgets share: the interface tones, the clinical toast and the clipboard copy.
-import { audioContextClass } from '../../shared/audio_context';
+import { audioContextClass, playNote } from '../../shared/audio_context';
 import { writeClipboard } from '../../shared/clipboard';
 import { h, icon } from './dom';
 
@@ -54,17 +54,7 @@ export function createAudioFeedback(): AudioFeedbackApi & { playTone(freq: numbe
     const audio = context();
     if (!audio) return;
     try {
-      const t0 = audio.currentTime;
-      const osc = audio.createOscillator();
-      const gain = audio.createGain();
-      osc.type = type;
-      osc.frequency.setValueAtTime(freq, t0);
-      gain.gain.setValueAtTime(gainVal, t0);
-      gain.gain.exponentialRampToValueAtTime(0.0001, t0 + duration);
-      osc.connect(gain);
-      gain.connect(audio.destination);
-      osc.start(t0);
-      osc.stop(t0 + duration);
+      playNote(audio, freq, type, duration, gainVal);
     } catch {
       /* a note that cannot be built stays silent */
     }

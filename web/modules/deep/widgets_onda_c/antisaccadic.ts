@@ -1,5 +1,5 @@
 // Ten-trial anti-saccade test: a red target flashes on one side and the answer is the other side.
-import { play, SingleTimer } from './tone';
+import { play, SingleTimer, textWriter } from './tone';
 
 type Side = 'left' | 'right';
 type RoundState = 'idle' | 'fixation' | 'stimulus' | 'feedback';
@@ -30,10 +30,7 @@ export function initAntisaccadic(doc: Document = document): void {
   const startBtn = doc.getElementById('btn-start-antisaccadic');
   if (!canvas || !startBtn) return;
   const $ = (id: string): HTMLElement | null => doc.getElementById(id);
-  const write = (id: string, text: string): void => {
-    const el = $(id);
-    if (el) el.textContent = text;
-  };
+  const write = textWriter(doc);
   const ctx = canvas.getContext('2d');
 
   let isRunning = false;

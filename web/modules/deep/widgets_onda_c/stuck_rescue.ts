@@ -1,7 +1,7 @@
 // Guided flow against executive freeze: three 30 s stages, a 10 s launch countdown and a final
 // focus stage; timed stages move on by themselves with a short tone.
 import { countdownText } from '../../shared/countdown';
-import { play, SingleTimer } from './tone';
+import { play, SingleTimer, textWriter } from './tone';
 
 export interface StuckStage {
   badge: string;
@@ -50,10 +50,7 @@ export function initStuckRescue(doc: Document = document): void {
   const flow = doc.getElementById('stuck-flow-container');
   if (!trigger || !flow) return;
   const $ = (id: string): HTMLElement | null => doc.getElementById(id);
-  const write = (id: string, text: string): void => {
-    const el = $(id);
-    if (el) el.textContent = text;
-  };
+  const write = textWriter(doc);
   const next = $('btn-next-stuck-phase');
   const timer = new SingleTimer();
   let current = 0;

@@ -1,6 +1,6 @@
 // A toy model of dopamine synthesis: oxidative stress turns BH4 into BH2, 5-MTHF and vitamin C
 // protect it, the ratio sets tyrosine hydroxylase's speed and the B6 form the AADC step.
-import { fixedHalfUp, readNumber, roundHalfUp } from './tone';
+import { fixedHalfUp, readNumber, roundHalfUp, textWriter } from './tone';
 
 export interface Kinetics {
   protection: number;
@@ -49,10 +49,7 @@ export function initThKinetics(doc: Document = document): void {
   const vitc = doc.getElementById('th-vitc') as HTMLInputElement | null;
   const b6 = doc.getElementById('th-b6-form') as HTMLSelectElement | null;
   const genotype = doc.getElementById('th-comt-genotype') as HTMLSelectElement | null;
-  const write = (id: string, text: string): void => {
-    const el = doc.getElementById(id);
-    if (el) el.textContent = text;
-  };
+  const write = textWriter(doc);
   const width = (id: string, percent: number): void => {
     const el = doc.getElementById(id);
     if (el) el.style.width = `${percent}%`;

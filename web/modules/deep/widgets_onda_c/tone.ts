@@ -1,7 +1,7 @@
 // The one audio context of the wave-C tools and their one-shot tone: an oscillator through a
 // gain that falls exponentially to near silence. Sound is a courtesy here: any failure is silent.
 
-import { audioContextClass } from '../../shared/audio_context';
+import { audioContextClass, playNote } from '../../shared/audio_context';
 
 let ctx: AudioContext | null = null;
 
@@ -18,22 +18,7 @@ export function getAudioContext(): AudioContext | null {
 export function playTone(freq: number, type: OscillatorType = 'sine', duration = 0.1, gainVal = 0.08): void {
   try {
     const audio = getAudioContext();
-    if (!audio) return;
-    const osc = audio.createOscillator();
-    const gain = audio.createGain();
-    const now = audio.currentTime;
-    osc.type = type;
-    osc.frequency.setValueAtTime(freq, now);
-    gain.gain.setValueAtTime(gainVal, now);
-    gain.gain.exponentialRampToValueAtTime(0.0001, now + duration);
-    osc.connect(gain);
-    gain.connect(audio.destination);
-    osc.onended = () => {
-      osc.disconnect();
-      gain.disconnect();
-    };
-    osc.start(now);
-    osc.stop(now + duration);
+    if (audio) playNote(audio, freq, type, duration, gainVal);
   } catch {
     // no sound
   }
@@ -51,6 +36,14 @@ export const TONES = {
 export function play(tone: keyof typeof TONES): void {
   const [freq, type, duration, gain] = TONES[tone];
   playTone(freq, type, duration, gain);
+}
+
+/** A writer of element texts by id for one document; an id that is not on the page is passed over. */
+export function textWriter(doc: Document): (id: string, text: string) => void {
+  return (id, text) => {
+    const el = doc.getElementById(id);
+    if (el) el.textContent = text;
+  };
 }
 
 export function onReady(fn: () => void): void {

@@ -1,6 +1,6 @@
 // Photobiomodulation dosimetry (irradiance, fluence and its hormesis band) and the methylene-blue
 // dose by weight with its two-item safety checklist.
-import { fixedHalfUp, readNumber, roundHalfUp } from './tone';
+import { fixedHalfUp, readNumber, roundHalfUp, textWriter } from './tone';
 
 export interface Band {
   text: string;
@@ -55,10 +55,7 @@ export function initTpbmCalc(doc: Document = document): void {
   if (!power || !fluenceEl) return;
   const area = doc.getElementById('tpbm-area') as HTMLInputElement | null;
   const time = doc.getElementById('tpbm-time') as HTMLInputElement | null;
-  const write = (id: string, text: string): void => {
-    const el = doc.getElementById(id);
-    if (el) el.textContent = text;
-  };
+  const write = textWriter(doc);
 
   const updateTpbm = (): void => {
     const p = positiveOr(power.value, 250);
