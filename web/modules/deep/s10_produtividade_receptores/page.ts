@@ -63,14 +63,6 @@ const STEP: Record<Hue, string> = {
   violet: 'rounded-lg border border-violet-500/40 bg-slate-950/60 p-2 text-sm text-slate-200',
   slate: 'rounded-lg border border-slate-600 bg-slate-950/60 p-2 text-sm text-slate-200',
 };
-const TAG: Record<Hue, string> = {
-  emerald: 'font-mono font-bold text-emerald-400',
-  amber: 'font-mono font-bold text-amber-400',
-  rose: 'font-mono font-bold text-rose-400',
-  cyan: 'font-mono font-bold text-cyan-400',
-  violet: 'font-mono font-bold text-violet-400',
-  slate: 'font-mono font-bold text-slate-300',
-};
 const URGE_BUTTON_AMBER = 'deep-button bg-amber-500 text-slate-950 hover:bg-amber-400';
 const URGE_BUTTON_SLATE = 'deep-button bg-slate-700 hover:bg-slate-600';
 
@@ -256,7 +248,7 @@ function updateZorvanICNUState(): void {
       const s = PILLAR_STEP[pillar];
       const row = document.createElement('div');
       row.className = STEP[s.hue];
-      row.append(span(s.tag, TAG[s.hue]), ' ', span(s.label, 'font-bold text-slate-100'), ` ${trigger}`);
+      row.append(span(s.tag, TEXT[s.hue]), ' ', span(s.label, 'font-bold text-slate-100'), ` ${trigger}`);
       return row;
     }),
   );
