@@ -1,5 +1,6 @@
 // s04: vagal-tone index, cyclic-sigh timer, butterfly metronome and somatic prescriptions.
 // The three state buttons call setSomaticPrescription by name from their inline handlers.
+import { audioContextClass } from '../../shared/audio_context';
 import { byId, expose } from '../frame/frame';
 import { ButterflyRun, BUTTERFLY_BEAT_MS, hrvIndex, SighSeries, SIGH_CYCLES, type Band } from './autonomic';
 import { PRESCRIPTIONS, type SomaticState } from './prescriptions';
@@ -60,7 +61,8 @@ let audio: AudioContext | null = null;
 function playSighTone(frequency: number, type: OscillatorType = 'sine', duration = 0.25): void {
   if (!soundOn) return;
   try {
-    audio ??= new AudioContext();
+    // Without any audio class the bare name throws, and the catch below drops the tone.
+    audio ??= new (audioContextClass() ?? AudioContext)();
     if (audio.state === 'suspended') void audio.resume();
     const osc = audio.createOscillator();
     const gain = audio.createGain();
