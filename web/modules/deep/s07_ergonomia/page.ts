@@ -18,6 +18,7 @@ import {
   SCREENER_BADGE,
   screener,
   VISIBILITY_LABEL,
+  type BadgeLook,
 } from './tools';
 
 const $ = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T | null;
@@ -34,6 +35,11 @@ function strong(text: string, className: string): HTMLElement {
   b.className = className;
   b.textContent = text;
   return b;
+}
+
+function showBadge(badge: HTMLElement, look: BadgeLook): void {
+  badge.className = look.className;
+  badge.replaceChildren(...(look.icon ? [icon(`fa-solid ${look.icon}`), ' '] : []), look.text);
 }
 
 function updateReadingProgress(): void {
@@ -145,9 +151,7 @@ function bindScreener(): void {
     const r = screener(boxes.filter((b) => b.checked).map((b) => ({ firstSeven: b.dataset.firstSeven })));
     first7.textContent = String(r.first);
     total9.textContent = String(r.total);
-    const look = SCREENER_BADGE[r.badge];
-    badge.className = look.className;
-    badge.replaceChildren(...(look.icon ? [icon(`fa-solid ${look.icon}`), ' '] : []), look.text);
+    showBadge(badge, SCREENER_BADGE[r.badge]);
   };
   for (const b of boxes) b.addEventListener('change', updateBarkleyScreener);
 }
@@ -160,9 +164,7 @@ function bindFarma(): void {
     if (!count || !badge) return;
     const n = boxes.filter((b) => b.checked).length;
     count.textContent = String(n);
-    const look = FARMA_BADGE[farma(n)];
-    badge.className = look.className;
-    badge.replaceChildren(...(look.icon ? [icon(`fa-solid ${look.icon}`), ' '] : []), look.text);
+    showBadge(badge, FARMA_BADGE[farma(n)]);
   };
   for (const b of boxes) b.addEventListener('change', updateFarmaSelector);
 }
