@@ -1,6 +1,7 @@
 // s07: one script for the page's seven tools. It binds its own listeners and puts no name on
 // the page; a tool whose key elements are absent stays static.
 import { writeClipboard } from '../../shared/clipboard';
+import { iconElement as icon, textElement } from '../frame/frame';
 import {
   AUDIT_KEY,
   auditFromStored,
@@ -23,19 +24,7 @@ import {
 
 const $ = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T | null;
 
-function icon(classes: string): HTMLElement {
-  const i = document.createElement('i');
-  i.className = classes;
-  i.setAttribute('aria-hidden', 'true');
-  return i;
-}
-
-function strong(text: string, className: string): HTMLElement {
-  const b = document.createElement('strong');
-  b.className = className;
-  b.textContent = text;
-  return b;
-}
+const strong = (text: string, className: string): HTMLElement => textElement('strong', text, className);
 
 function showBadge(badge: HTMLElement, look: BadgeLook): void {
   badge.className = look.className;

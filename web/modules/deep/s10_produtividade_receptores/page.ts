@@ -2,6 +2,7 @@
 // planner. The script binds every listener itself, in page order; nothing runs at load.
 import { countdownText } from '../../shared/countdown';
 import { COPY_FAILED, flashButton, writeClipboard } from '../frame/copy_feedback';
+import { iconElement, textElement } from '../frame/frame';
 import {
   blindKey,
   CATALYSTS,
@@ -66,19 +67,8 @@ const STEP: Record<Hue, string> = {
 const URGE_BUTTON_AMBER = 'deep-button bg-amber-500 text-slate-950 hover:bg-amber-400';
 const URGE_BUTTON_SLATE = 'deep-button bg-slate-700 hover:bg-slate-600';
 
-function icon(name: string, extra = ''): HTMLElement {
-  const i = document.createElement('i');
-  i.className = `fa-solid ${name}${extra ? ` ${extra}` : ''}`;
-  i.setAttribute('aria-hidden', 'true');
-  return i;
-}
-
-function span(text: string, className = ''): HTMLElement {
-  const s = document.createElement('span');
-  if (className) s.className = className;
-  s.textContent = text;
-  return s;
-}
+const icon = (name: string, extra = ''): HTMLElement => iconElement(`fa-solid ${name}${extra ? ` ${extra}` : ''}`);
+const span = (text: string, className = ''): HTMLElement => textElement('span', text, className);
 
 // ---- Seesaw simulator ----
 function updateSimulator(n: number): void {
@@ -180,10 +170,7 @@ $('btn-reset-urge')?.addEventListener('click', () => {
 function runs(parts: Run[]): Node[] {
   return parts.map((r) => {
     if (typeof r === 'string') return document.createTextNode(r);
-    const el = document.createElement('b' in r ? 'strong' : 'em');
-    if ('b' in r) el.className = 'text-violet-300';
-    el.textContent = 'b' in r ? r.b : r.i;
-    return el;
+    return 'b' in r ? textElement('strong', r.b, 'text-violet-300') : textElement('em', r.i);
   });
 }
 
