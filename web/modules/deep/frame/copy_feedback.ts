@@ -1,6 +1,8 @@
 // Clipboard writes of the deep-dive tools and the short confirmation on the button that asked.
 // A refused or missing clipboard is a failure the reader sees, never a silent "Copiado!".
 
+import { iconElement, textElement } from './frame';
+
 export { writeClipboard } from '../../shared/clipboard';
 
 const own = new WeakMap<HTMLElement, { nodes: Node[]; className: string; timer: number }>();
@@ -16,13 +18,10 @@ export function flashButton(button: HTMLElement, ok: boolean, word: string, ms: 
     saved = { nodes: [...button.childNodes].map((n) => n.cloneNode(true)), className: button.className, timer: 0 };
     own.set(button, saved);
   }
-  const icon = document.createElement('i');
-  icon.className = ok ? 'fa-solid fa-check text-emerald-400' : 'fa-solid fa-xmark text-rose-300';
-  icon.setAttribute('aria-hidden', 'true');
-  const label = document.createElement('span');
-  label.className = ok ? 'text-emerald-300' : 'text-rose-200';
-  label.textContent = word;
-  button.replaceChildren(icon, label);
+  button.replaceChildren(
+    iconElement(ok ? 'fa-solid fa-check text-emerald-400' : 'fa-solid fa-xmark text-rose-300'),
+    textElement('span', word, ok ? 'text-emerald-300' : 'text-rose-200'),
+  );
   const entry = saved;
   entry.timer = window.setTimeout(() => {
     button.replaceChildren(...entry.nodes.map((n) => n.cloneNode(true)));

@@ -1,5 +1,5 @@
-// Run-time pieces every deep-dive page script may use: typed element lookup, the print buttons
-// and page-level functions that the page markup calls by name.
+// Run-time pieces every deep-dive page script may use: typed element lookup, the print buttons,
+// page-level functions that the page markup calls by name, and the text and icon elements they build.
 
 /** The page's element with this id; a page script expects its own markup, so a missing one is a fault. */
 export function byId<T extends HTMLElement = HTMLElement>(id: string): T {
@@ -24,4 +24,20 @@ export function expose<K extends keyof Window>(name: K, fn: Window[K]): void {
 export function whenParsed(run: () => void): void {
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', run, { once: true });
   else run();
+}
+
+/** A new element holding `text` as text, never as markup, with the class list given (if any). */
+export function textElement<K extends keyof HTMLElementTagNameMap>(tag: K, text: string, className = ''): HTMLElementTagNameMap[K] {
+  const el = document.createElement(tag);
+  if (className) el.className = className;
+  el.textContent = text;
+  return el;
+}
+
+/** A decorative icon-font glyph, hidden from assistive technology. */
+export function iconElement(className: string): HTMLElement {
+  const i = document.createElement('i');
+  i.className = className;
+  i.setAttribute('aria-hidden', 'true');
+  return i;
 }

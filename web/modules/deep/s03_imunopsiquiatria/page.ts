@@ -1,6 +1,6 @@
 // s03: the neuroimmune checklist and the kynurenine simulator, each bound only when its control
 // is on the page; the weekly guide's print button.
-import { bindPrintButtons, byId } from '../frame/frame';
+import { bindPrintButtons, byId, textElement } from '../frame/frame';
 import { checklistResult, kynurenine, type Band } from './neuroimmune';
 
 const SCORE_BAR: Record<Band, string> = {
@@ -15,10 +15,7 @@ const TEXT: Record<Band, string> = {
 };
 
 function leadAndText(el: HTMLElement, lead: string, band: Band, text: string): void {
-  const strong = document.createElement('strong');
-  strong.className = TEXT[band];
-  strong.textContent = lead;
-  el.replaceChildren(strong, text);
+  el.replaceChildren(textElement('strong', lead, TEXT[band]), text);
 }
 
 const form = document.getElementById('neuroimmune-form') as HTMLFormElement | null;

@@ -1,6 +1,7 @@
 // s04: vagal-tone index, cyclic-sigh timer, butterfly metronome and somatic prescriptions.
 // The three state buttons call setSomaticPrescription by name from their inline handlers.
-import { byId, expose } from '../frame/frame';
+import { audioContextClass } from '../../shared/audio_context';
+import { byId, expose, iconElement, textElement } from '../frame/frame';
 import { ButterflyRun, BUTTERFLY_BEAT_MS, hrvIndex, SighSeries, SIGH_CYCLES, type Band } from './autonomic';
 import { PRESCRIPTIONS, type SomaticState } from './prescriptions';
 
@@ -47,10 +48,7 @@ function updateHrvCalc(): void {
   const badge = byId('hrv-status-badge');
   badge.className = HRV_BADGE[r.band];
   badge.textContent = r.badge;
-  const lead = document.createElement('strong');
-  lead.className = 'text-white';
-  lead.textContent = r.lead;
-  byId('hrv-clinical-narrative').replaceChildren(r.before, lead, r.after);
+  byId('hrv-clinical-narrative').replaceChildren(r.before, textElement('strong', r.lead, 'text-white'), r.after);
 }
 
 // ---- Tones (shared by the sigh timer and the metronome) ----
@@ -60,7 +58,8 @@ let audio: AudioContext | null = null;
 function playSighTone(frequency: number, type: OscillatorType = 'sine', duration = 0.25): void {
   if (!soundOn) return;
   try {
-    audio ??= new AudioContext();
+    // Without any audio class the bare name throws, and the catch below drops the tone.
+    audio ??= new (audioContextClass() ?? AudioContext)();
     if (audio.state === 'suspended') void audio.resume();
     const osc = audio.createOscillator();
     const gain = audio.createGain();
@@ -91,12 +90,7 @@ const START_IDLE = 'from-cyan-400 to-teal-400';
 const START_RUNNING = 'from-amber-400 to-orange-400';
 
 function setStartButton(icon: 'play' | 'pause', text: string, running: boolean): void {
-  const i = document.createElement('i');
-  i.className = `fa-solid fa-${icon}`;
-  i.setAttribute('aria-hidden', 'true');
-  const label = document.createElement('span');
-  label.textContent = text;
-  sighStart.replaceChildren(i, label);
+  sighStart.replaceChildren(iconElement(`fa-solid fa-${icon}`), textElement('span', text));
   for (const c of (running ? START_IDLE : START_RUNNING).split(' ')) sighStart.classList.remove(c);
   for (const c of (running ? START_RUNNING : START_IDLE).split(' ')) sighStart.classList.add(c);
 }
@@ -247,21 +241,15 @@ function setSomaticPrescription(state: SomaticState): void {
   const cards = row.cards.map((card) => {
     const box = document.createElement('div');
     box.className = 'rounded-xl border border-brand-border bg-brand-darker p-4';
-    const title = document.createElement('p');
-    title.className = 'font-mono text-sm font-bold text-cyan-300';
-    title.textContent = card.title;
     const text = document.createElement('p');
     text.className = 'mt-1 text-sm leading-relaxed text-slate-300';
     const at = card.bold ? card.text.indexOf(card.bold) : -1;
     if (card.bold && at >= 0) {
-      const strong = document.createElement('strong');
-      strong.className = 'text-white';
-      strong.textContent = card.bold;
-      text.append(card.text.slice(0, at), strong, card.text.slice(at + card.bold.length));
+      text.append(card.text.slice(0, at), textElement('strong', card.bold, 'text-white'), card.text.slice(at + card.bold.length));
     } else {
       text.textContent = card.text;
     }
-    box.append(title, text);
+    box.append(textElement('p', card.title, 'font-mono text-sm font-bold text-cyan-300'), text);
     return box;
   });
   byId('presc-content').replaceChildren(...cards);

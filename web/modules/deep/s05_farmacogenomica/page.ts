@@ -1,6 +1,6 @@
 // s05: the pharmacogenomic stratifier. The selects and the ferritin slider call
 // recalculateProfile and updateFerritin by name from their inline handlers.
-import { bindPrintButtons, byId, expose, whenParsed } from '../frame/frame';
+import { bindPrintButtons, byId, expose, iconElement, textElement, whenParsed } from '../frame/frame';
 import { stratify, type Bar, type Comt, type Complaint, type Hue, type Mthfr, type PrescriptionLine } from './stratifier';
 
 declare global {
@@ -52,10 +52,7 @@ const ferritinSlider = byId<HTMLInputElement>('ferritinSlider');
 const symptomSelect = byId<HTMLSelectElement>('symptomSelect');
 
 function icon(name: string, hue: Hue): HTMLElement {
-  const i = document.createElement('i');
-  i.className = `fa-solid ${name} ${ICON_HUE[hue]} mt-1 shrink-0`;
-  i.setAttribute('aria-hidden', 'true');
-  return i;
+  return iconElement(`fa-solid ${name} ${ICON_HUE[hue]} mt-1 shrink-0`);
 }
 
 function showBar(prefix: 'thBar' | 'shuntingBar' | 'methBar', b: Bar): void {
@@ -71,10 +68,7 @@ function showLine(n: number, line: PrescriptionLine): void {
   const el = byId(`prescription${n}`);
   const body = document.createElement('span');
   if (line.lead) {
-    const lead = document.createElement('strong');
-    lead.className = line.leadTinted ? ICON_HUE[line.hue] : 'text-white';
-    lead.textContent = line.lead;
-    body.append(lead, ' ');
+    body.append(textElement('strong', line.lead, line.leadTinted ? ICON_HUE[line.hue] : 'text-white'), ' ');
   }
   body.append(line.text);
   el.replaceChildren(icon(LINE_ICON[line.icon], line.hue), body);
@@ -94,9 +88,7 @@ function recalculateProfile(): void {
   showBar('methBar', p.methylation);
   const badge = byId('riskBadge');
   badge.className = BADGE[p.badge.hue];
-  const text = document.createElement('span');
-  text.textContent = p.badge.text;
-  badge.replaceChildren(icon(BADGE_ICON[p.badge.icon], p.badge.hue), text);
+  badge.replaceChildren(icon(BADGE_ICON[p.badge.icon], p.badge.hue), textElement('span', p.badge.text));
   p.lines.forEach((line, i) => showLine(i + 1, line));
 }
 

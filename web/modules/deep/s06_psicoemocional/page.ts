@@ -1,7 +1,7 @@
 // s06: RSD matrix, survival-mask quiz, synapse simulator, 4-7-8 pacer and reply scripts.
 // The markup calls calculateRsdMatrixScore, setSynapseState, startVagalPacer, stopVagalPacer and
 // copyScript by name from its inline handlers; the mask boxes are bound here.
-import { bindPrintButtons, byId, expose, whenParsed } from '../frame/frame';
+import { bindPrintButtons, byId, expose, textElement, whenParsed } from '../frame/frame';
 import { writeClipboard } from '../../shared/clipboard';
 import {
   dominantMask,
@@ -31,12 +31,7 @@ declare global {
   }
 }
 
-function lead(text: string, className: string): HTMLElement {
-  const b = document.createElement('strong');
-  b.className = className;
-  b.textContent = text;
-  return b;
-}
+const lead = (text: string, className: string): HTMLElement => textElement('strong', text, className);
 
 function calculateRsdMatrixScore(): void {
   const sliders = [...document.querySelectorAll<HTMLInputElement>('.rsd-slider')];

@@ -167,4 +167,4 @@ export const PACER_STEPS = [
   { text: 'Segure o Ar (7s)', hue: 'text-amber-300', transition: 'transform 0.5s', scale: null, ms: 7000 },
   { text: 'Expire Lentamente (8s)', hue: 'text-emerald-300', transition: 'transform 8s ease-in-out', scale: 'scale(1)', ms: 8000 },
 ] as const;
-export const PACER_HUES = ['text-cyan-300', 'text-amber-300', 'text-emerald-300'] as const;
+export const PACER_HUES = PACER_STEPS.map((step) => step.hue);

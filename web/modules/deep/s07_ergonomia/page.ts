@@ -1,6 +1,7 @@
 // s07: one script for the page's seven tools. It binds its own listeners and puts no name on
 // the page; a tool whose key elements are absent stays static.
 import { writeClipboard } from '../../shared/clipboard';
+import { iconElement as icon, textElement } from '../frame/frame';
 import {
   AUDIT_KEY,
   auditFromStored,
@@ -18,22 +19,16 @@ import {
   SCREENER_BADGE,
   screener,
   VISIBILITY_LABEL,
+  type BadgeLook,
 } from './tools';
 
 const $ = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T | null;
 
-function icon(classes: string): HTMLElement {
-  const i = document.createElement('i');
-  i.className = classes;
-  i.setAttribute('aria-hidden', 'true');
-  return i;
-}
+const strong = (text: string, className: string): HTMLElement => textElement('strong', text, className);
 
-function strong(text: string, className: string): HTMLElement {
-  const b = document.createElement('strong');
-  b.className = className;
-  b.textContent = text;
-  return b;
+function showBadge(badge: HTMLElement, look: BadgeLook): void {
+  badge.className = look.className;
+  badge.replaceChildren(...(look.icon ? [icon(`fa-solid ${look.icon}`), ' '] : []), look.text);
 }
 
 function updateReadingProgress(): void {
@@ -145,9 +140,7 @@ function bindScreener(): void {
     const r = screener(boxes.filter((b) => b.checked).map((b) => ({ firstSeven: b.dataset.firstSeven })));
     first7.textContent = String(r.first);
     total9.textContent = String(r.total);
-    const look = SCREENER_BADGE[r.badge];
-    badge.className = look.className;
-    badge.replaceChildren(...(look.icon ? [icon(`fa-solid ${look.icon}`), ' '] : []), look.text);
+    showBadge(badge, SCREENER_BADGE[r.badge]);
   };
   for (const b of boxes) b.addEventListener('change', updateBarkleyScreener);
 }
@@ -160,9 +153,7 @@ function bindFarma(): void {
     if (!count || !badge) return;
     const n = boxes.filter((b) => b.checked).length;
     count.textContent = String(n);
-    const look = FARMA_BADGE[farma(n)];
-    badge.className = look.className;
-    badge.replaceChildren(...(look.icon ? [icon(`fa-solid ${look.icon}`), ' '] : []), look.text);
+    showBadge(badge, FARMA_BADGE[farma(n)]);
   };
   for (const b of boxes) b.addEventListener('change', updateFarmaSelector);
 }

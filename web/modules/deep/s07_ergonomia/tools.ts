@@ -94,6 +94,13 @@ export function auditLevel(count: number): { lead: string; hue: 'emerald' | 'cya
   return { lead: null, text: 'Status: Casa vulnerável à amnésia executiva. Inicie pelo Hall e Cockpit.' };
 }
 
+/** A verdict badge: its whole class list, its icon (if any) and its text. */
+export interface BadgeLook {
+  className: string;
+  icon: string | null;
+  text: string;
+}
+
 export type ScreenerBadge = 'waiting' | 'positive' | 'negative';
 
 /** Screener verdict: positive with four of the first seven or six of all nine. */
@@ -104,7 +111,7 @@ export function screener(ticked: ReadonlyArray<{ firstSeven: string | undefined 
   return { first, total, badge };
 }
 
-export const SCREENER_BADGE: Record<ScreenerBadge, { className: string; icon: string | null; text: string }> = {
+export const SCREENER_BADGE: Record<ScreenerBadge, BadgeLook> = {
   waiting: { className: 'inline-flex items-center gap-2 rounded-xl border border-slate-600 bg-slate-800 px-3 py-2 text-sm font-bold text-slate-200', icon: null, text: 'Aguardando seleção...' },
   positive: {
     className: 'inline-flex items-center gap-2 rounded-xl border border-rose-500/60 bg-rose-500/15 px-3 py-2 text-sm font-bold text-rose-300 animate-pulse',
@@ -124,7 +131,7 @@ export function farma(count: number): FarmaBadge {
   return count >= 3 ? 'strong' : count >= 1 ? 'consider' : 'standard';
 }
 
-export const FARMA_BADGE: Record<FarmaBadge, { className: string; icon: string | null; text: string }> = {
+export const FARMA_BADGE: Record<FarmaBadge, BadgeLook> = {
   standard: {
     className: 'inline-flex items-center gap-2 rounded-xl border border-slate-600 bg-slate-800 px-3 py-2 text-sm font-bold text-slate-200',
     icon: null,

@@ -2,7 +2,7 @@
 // the four-minute launchpad. The markup calls the tools by name from its inline handlers.
 import { BINAURAL_LEFT_HZ, BINAURAL_RIGHT_HZ, createBrownNoiseBuffer } from '../../shared/brown_noise';
 import { audioContextClass } from '../../shared/audio_context';
-import { byId, expose } from '../frame/frame';
+import { byId, expose, textElement } from '../frame/frame';
 import { cissVerdict, LAUNCHPAD_TOTAL, launchpadView, saccadePause, spectrumPoints, volumeText, type Hue } from './oculomotor';
 
 declare global {
@@ -64,10 +64,7 @@ function calculateCISS(): void {
   const score = byId('ciss-score-val');
   score.textContent = `${total} / 16`;
   score.className = SCORE[v.hue];
-  const lead = document.createElement('strong');
-  lead.className = LEAD[v.hue];
-  lead.textContent = v.lead;
-  byId('ciss-feedback').replaceChildren(lead, ' ', v.text);
+  byId('ciss-feedback').replaceChildren(textElement('strong', v.lead, LEAD[v.hue]), ' ', v.text);
 }
 
 // ---- Brown noise + 40 Hz ----

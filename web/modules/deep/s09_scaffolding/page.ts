@@ -1,7 +1,7 @@
 // s09: ready-made scripts and their copying, the relationship-risk quiz, the Ulysses contract and
 // the body-doubling terminal. The markup calls the first three by name from its inline handlers.
 import { COPY_FAILED, flashButton, writeClipboard } from '../frame/copy_feedback';
-import { byId, expose } from '../frame/frame';
+import { byId, expose, iconElement, textElement } from '../frame/frame';
 import { BD_TICK_MS, BD_TICKS, contractText, pactText, riskBand, terminalFrame, type Hue } from './scaffolding';
 
 declare global {
@@ -41,19 +41,8 @@ const PHASE_ON: Record<1 | 2 | 3, string> = {
   3: 'rounded-xl border-2 border-indigo-400 bg-indigo-500/10 p-3 text-center text-indigo-200 transition-all animate-pulse',
 };
 
-function strong(hue: Hue, text: string): HTMLElement {
-  const el = document.createElement('strong');
-  el.className = LEAD[hue];
-  el.textContent = text;
-  return el;
-}
-
-function icon(name: string, extra = ''): HTMLElement {
-  const i = document.createElement('i');
-  i.className = `fa-solid ${name}${extra ? ` ${extra}` : ''}`;
-  i.setAttribute('aria-hidden', 'true');
-  return i;
-}
+const strong = (hue: Hue, text: string): HTMLElement => textElement('strong', text, LEAD[hue]);
+const icon = (name: string, extra = ''): HTMLElement => iconElement(`fa-solid ${name}${extra ? ` ${extra}` : ''}`);
 
 // ---- Copying ----
 async function copyToClipboard(elementId: string, button: HTMLElement): Promise<void> {
@@ -115,9 +104,7 @@ function updatePhaseHighlights(phase: 0 | 1 | 2 | 3): void {
 function startButton(spinning: boolean, label: string): void {
   const button = document.getElementById('zorvan-bd-btn-start');
   if (!button) return;
-  const text = document.createElement('span');
-  text.textContent = label;
-  button.replaceChildren(spinning ? icon('fa-spinner', 'animate-spin') : icon('fa-play'), text);
+  button.replaceChildren(spinning ? icon('fa-spinner', 'animate-spin') : icon('fa-play'), textElement('span', label));
 }
 
 function stopTerminal(): void {
@@ -142,8 +129,7 @@ function showFrame(): void {
     );
     startButton(false, 'Disparar Nova Sessão');
   } else if (f.phase === 1) {
-    const said = document.createElement('em');
-    said.textContent = '"Vou redigir a RFC do Gateway e revisar PR #402. Se eu travar, aviso no chat."';
+    const said = textElement('em', '"Vou redigir a RFC do Gateway e revisar PR #402. Se eu travar, aviso no chat."');
     status.replaceChildren(strong('amber', 'Fase 1 Ativa:'), ' Declarando a meta ao parceiro na câmera: ', said);
   } else if (f.phase === 2) {
     status.replaceChildren(

@@ -2,6 +2,7 @@
 // planner. The script binds every listener itself, in page order; nothing runs at load.
 import { countdownText } from '../../shared/countdown';
 import { COPY_FAILED, flashButton, writeClipboard } from '../frame/copy_feedback';
+import { iconElement, textElement } from '../frame/frame';
 import {
   blindKey,
   CATALYSTS,
@@ -63,30 +64,11 @@ const STEP: Record<Hue, string> = {
   violet: 'rounded-lg border border-violet-500/40 bg-slate-950/60 p-2 text-sm text-slate-200',
   slate: 'rounded-lg border border-slate-600 bg-slate-950/60 p-2 text-sm text-slate-200',
 };
-const TAG: Record<Hue, string> = {
-  emerald: 'font-mono font-bold text-emerald-400',
-  amber: 'font-mono font-bold text-amber-400',
-  rose: 'font-mono font-bold text-rose-400',
-  cyan: 'font-mono font-bold text-cyan-400',
-  violet: 'font-mono font-bold text-violet-400',
-  slate: 'font-mono font-bold text-slate-300',
-};
 const URGE_BUTTON_AMBER = 'deep-button bg-amber-500 text-slate-950 hover:bg-amber-400';
 const URGE_BUTTON_SLATE = 'deep-button bg-slate-700 hover:bg-slate-600';
 
-function icon(name: string, extra = ''): HTMLElement {
-  const i = document.createElement('i');
-  i.className = `fa-solid ${name}${extra ? ` ${extra}` : ''}`;
-  i.setAttribute('aria-hidden', 'true');
-  return i;
-}
-
-function span(text: string, className = ''): HTMLElement {
-  const s = document.createElement('span');
-  if (className) s.className = className;
-  s.textContent = text;
-  return s;
-}
+const icon = (name: string, extra = ''): HTMLElement => iconElement(`fa-solid ${name}${extra ? ` ${extra}` : ''}`);
+const span = (text: string, className = ''): HTMLElement => textElement('span', text, className);
 
 // ---- Seesaw simulator ----
 function updateSimulator(n: number): void {
@@ -188,10 +170,7 @@ $('btn-reset-urge')?.addEventListener('click', () => {
 function runs(parts: Run[]): Node[] {
   return parts.map((r) => {
     if (typeof r === 'string') return document.createTextNode(r);
-    const el = document.createElement('b' in r ? 'strong' : 'em');
-    if ('b' in r) el.className = 'text-violet-300';
-    el.textContent = 'b' in r ? r.b : r.i;
-    return el;
+    return 'b' in r ? textElement('strong', r.b, 'text-violet-300') : textElement('em', r.i);
   });
 }
 
@@ -256,7 +235,7 @@ function updateZorvanICNUState(): void {
       const s = PILLAR_STEP[pillar];
       const row = document.createElement('div');
       row.className = STEP[s.hue];
-      row.append(span(s.tag, TAG[s.hue]), ' ', span(s.label, 'font-bold text-slate-100'), ` ${trigger}`);
+      row.append(span(s.tag, TEXT[s.hue]), ' ', span(s.label, 'font-bold text-slate-100'), ` ${trigger}`);
       return row;
     }),
   );

@@ -1,6 +1,7 @@
 // s15: the 180-second stuck-rescue timer. The main, "Resetar" and "Fixar Micropasso" buttons call
 // toggleStuckRescueTimer, resetStuckRescueTimer and saveStuckMicrostep by name from their inline
 // handlers. Every element is looked up at each use, so a missing one is skipped, not fatal.
+import { audioContextClass } from '../../shared/audio_context';
 import { countdownText } from '../../shared/countdown';
 import { expose } from '../frame/frame';
 import {
@@ -35,7 +36,8 @@ const SUBTEXT_DONE = 'mt-2 text-sm font-bold text-emerald-300';
 
 function playStuckPhaseTone(frequency = 440, duration = 0.15): void {
   try {
-    audio ??= new AudioContext();
+    // Without any audio class the bare name throws, and the catch below drops the tone.
+    audio ??= new (audioContextClass() ?? AudioContext)();
     if (audio.state === 'suspended') void audio.resume();
     const t = audio.currentTime;
     const osc = audio.createOscillator();
