@@ -236,7 +236,7 @@ export function hubAssemblyPlugin(webRoot: string): Plugin[] {
   const read = packageReader(webRoot);
   let info: (message: string) => void = () => {};
   let building = false;
-  const presentScripts = () => FRAGMENT_SCRIPTS.filter((file) => read(file) !== undefined);
+  const presentScripts = () => FRAGMENT_SCRIPTS.filter((file) => existsSync(join(webRoot, file)));
   const assemble: Plugin = {
     name: 'quenvia:hub-assembly',
     configResolved(config) {
@@ -269,9 +269,9 @@ export function hubAssemblyPlugin(webRoot: string): Plugin[] {
       handler(html, ctx) {
         if (resolve(ctx.filename) !== templatePath || !ctx.bundle) return;
         const chunks = Object.values(ctx.bundle);
-        const tags = presentScripts().map((file) => {
-          const full = resolve(webRoot, file);
-          const chunk = chunks.find((c) => c.type === 'chunk' && c.isEntry && !!c.facadeModuleId && resolve(c.facadeModuleId) === full);
+        const scripts = presentScripts();
+        const tags = scripts.map((file) => {
+          const chunk = entryChunk(chunks, resolve(webRoot, file));
           if (!chunk) throw new HubAssemblyError(`hub assembly: no built script for ${file}`);
           return `<script type="module" crossorigin src="${posix.relative(posix.dirname(HUB_TEMPLATE), chunk.fileName)}"></script>\n`;
         });
@@ -280,7 +280,7 @@ export function hubAssemblyPlugin(webRoot: string): Plugin[] {
         html = html.slice(0, first) + tags.join('') + html.slice(first);
         // Style sheets the fragment scripts import are not linked by the build for entries it did not
         // find in the page: link them in the head, so they apply before the first paint.
-        const sheets = fragmentSheets(chunks, presentScripts().map((file) => resolve(webRoot, file)));
+        const sheets = fragmentSheets(chunks, scripts.map((file) => resolve(webRoot, file)));
         const links = sheets
           .filter((css) => !html.includes(css))
           .map((css) => `<link rel="stylesheet" crossorigin href="${posix.relative(posix.dirname(HUB_TEMPLATE), css)}">\n`);
@@ -292,6 +292,11 @@ export function hubAssemblyPlugin(webRoot: string): Plugin[] {
 }
 
 type BundleItem = { type: string; fileName: string; isEntry?: boolean; facadeModuleId?: string | null; imports?: string[]; viteMetadata?: { importedCss: Set<string> } };
+
+/** The built entry chunk of a source file (an absolute path). */
+function entryChunk(items: readonly unknown[], full: string): BundleItem | undefined {
+  return (items as BundleItem[]).find((c) => c.type === 'chunk' && c.isEntry && !!c.facadeModuleId && resolve(c.facadeModuleId) === full);
+}
 
 /** The CSS files the given entries pull in, through their static imports too, in first-seen order. */
 function fragmentSheets(items: readonly unknown[], entries: readonly string[]): string[] {
@@ -305,7 +310,7 @@ function fragmentSheets(items: readonly unknown[], entries: readonly string[]): 
     for (const name of chunk.imports ?? []) visit(byName.get(name));
     for (const css of chunk.viteMetadata?.importedCss ?? []) if (!sheets.includes(css)) sheets.push(css);
   };
-  for (const full of entries) visit(chunks.find((c) => c.type === 'chunk' && c.isEntry && !!c.facadeModuleId && resolve(c.facadeModuleId) === full));
+  for (const full of entries) visit(entryChunk(chunks, full));
   return sheets;
 }
 

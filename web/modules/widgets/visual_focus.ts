@@ -281,30 +281,26 @@ export function initVisualFocusAndAudio(doc: Document = document): void {
     visualizer = 0;
     for (const bar of bars) bar.style.height = '8px';
   };
+  const showNoise = (on: boolean): void => {
+    text(label, on ? 'Pausar Ruído Marrom' : 'Ligar Ruído Marrom');
+    $('audio-icon-play')?.classList.toggle('hidden', on);
+    $('audio-icon-pause')?.classList.toggle('hidden', !on);
+    if (status) {
+      status.textContent = on ? 'Tocando Ativamente' : 'Desligado';
+      status.classList.remove(...(on ? STATUS_OFF : STATUS_ON));
+      status.classList.add(...(on ? STATUS_ON : STATUS_OFF));
+    }
+  };
   const toggleBrownNoise = (): void => {
     try {
       if (!chain) {
         initWebAudio();
         chain!.source.start();
-        text(label, 'Pausar Ruído Marrom');
-        $('audio-icon-play')?.classList.add('hidden');
-        $('audio-icon-pause')?.classList.remove('hidden');
-        if (status) {
-          status.textContent = 'Tocando Ativamente';
-          status.classList.remove(...STATUS_OFF);
-          status.classList.add(...STATUS_ON);
-        }
+        showNoise(true);
         startVisualizer();
       } else {
         releaseChain();
-        text(label, 'Ligar Ruído Marrom');
-        $('audio-icon-play')?.classList.remove('hidden');
-        $('audio-icon-pause')?.classList.add('hidden');
-        if (status) {
-          status.textContent = 'Desligado';
-          status.classList.remove(...STATUS_ON);
-          status.classList.add(...STATUS_OFF);
-        }
+        showNoise(false);
         stopVisualizer();
       }
     } catch (error) {
