@@ -65,6 +65,8 @@ export class PacerVagalEngine implements ScreenEngine {
   private clockInterval: (() => void) | undefined;
   private animationFrame: (() => void) | undefined;
   private orbLook: BreathPhase | undefined;
+  /** The orb's elements of the view on screen, found once per render rather than every frame. */
+  private orbView: { orb: HTMLElement; ring: HTMLElement | null; label: HTMLElement; countdown: HTMLElement } | undefined;
 
   constructor(containerId = 'mobile-pacer-root') {
     this.container = document.getElementById(containerId);
@@ -74,6 +76,10 @@ export class PacerVagalEngine implements ScreenEngine {
     if (!this.container || this.disposables.isDisposed) return;
     this.container.innerHTML = this.markup();
     this.orbLook = undefined;
+    const orb = this.find('vagal-orb-sphere');
+    const label = this.find('label-breath-phase');
+    const countdown = this.find('label-breath-countdown');
+    this.orbView = orb && label && countdown ? { orb, ring: this.find('vagal-coherence-ring'), label, countdown } : undefined;
     this.bindControls();
     this.updateOrbVisuals();
   }
@@ -162,14 +168,12 @@ export class PacerVagalEngine implements ScreenEngine {
   }
 
   updateOrbVisuals(): void {
-    const orb = this.find('vagal-orb-sphere');
-    const label = this.find('label-breath-phase');
-    const countdown = this.find('label-breath-countdown');
-    if (!orb || !label || !countdown) return;
+    if (!this.orbView) return;
+    const { orb, ring, label, countdown } = this.orbView;
     const scale = orbScale(this.cycleState, this.phaseProgress);
     // Written as attribute text, so the three decimals stand as given rather than re-serialized.
     orb.setAttribute('style', `transform: scale(${scale.toFixed(3)})`);
-    this.find('vagal-coherence-ring')?.setAttribute('style', `transform: scale(${(scale * 1.15).toFixed(3)})`);
+    ring?.setAttribute('style', `transform: scale(${(scale * 1.15).toFixed(3)})`);
     const labelText = this.cycleState === 'INHALE' ? 'INSPIRE...' : 'EXPIRE...';
     if (label.textContent !== labelText) label.textContent = labelText;
     countdown.textContent = `${(this.phaseDurationSeconds * (1 - this.phaseProgress)).toFixed(1)}s`;
