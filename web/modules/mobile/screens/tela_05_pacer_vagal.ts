@@ -2,9 +2,9 @@
 // heart-rate telemetry from the bridge nudged by a small simulation, and the focus-minutes award.
 import { PlatformBridge } from '../bridge';
 import { Icons } from '../icons';
+import { addPresenceMinutes } from '../shared/counters';
 import { Disposables } from '../shared/disposables';
 import type { ScreenEngine } from '../shared/screen';
-import { isFiniteNumber, readStored } from '../shared/stored';
 import { countdownText, escapeHtml } from '../shared/text';
 
 export const CADENCE_MIN = 4.5;
@@ -145,8 +145,7 @@ export class PacerVagalEngine implements ScreenEngine {
     }
     this.pausePacer();
     void PlatformBridge.haptics.doubleTick();
-    const miles = readStored('presence_miles', isFiniteNumber, 85200);
-    PlatformBridge.storage.set('presence_miles', miles + this.sessionTotalMinutes);
+    addPresenceMinutes(this.sessionTotalMinutes);
   }
 
   startAnimationLoop(): void {

@@ -2,8 +2,9 @@
 // authentic-pride chips with a note) and a 30-day consistency heatmap that never punishes a blank day.
 import { PlatformBridge } from '../bridge';
 import { Icons } from '../icons';
+import { readResiliencePearls } from '../shared/counters';
 import type { ScreenEngine } from '../shared/screen';
-import { isBool, isWholeNumber, readStored } from '../shared/stored';
+import { isBool, readStored } from '../shared/stored';
 import { escapeHtml } from '../shared/text';
 
 export const SIDE_EFFECTS = [
@@ -141,8 +142,7 @@ export class DiarioObservacaoEngine implements ScreenEngine {
     void PlatformBridge.haptics.doubleTick();
     if (this.heatmapHistory.length > 0) this.heatmapHistory[this.heatmapHistory.length - 1] = true;
     store.set('diario_heatmap_history', this.heatmapHistory);
-    const pearls = readStored('resilience_pearls', isWholeNumber, 53);
-    store.set('resilience_pearls', pearls + 1);
+    store.set('resilience_pearls', readResiliencePearls() + 1);
     window.alert(SAVED_ALERT);
     window.dispatchEvent(new CustomEvent('open-screen', { detail: { screen: 'home' } }));
   }

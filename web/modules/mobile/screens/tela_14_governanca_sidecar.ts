@@ -2,6 +2,7 @@
 // erasure of every stored datum after a ten-second countdown.
 import { PlatformBridge } from '../bridge';
 import { Icons } from '../icons';
+import { readPresenceMiles } from '../shared/counters';
 import { Disposables } from '../shared/disposables';
 import type { ScreenEngine } from '../shared/screen';
 import { isBool, isFiniteNumber, isRecord, readStored } from '../shared/stored';
@@ -35,7 +36,7 @@ export function buildBackup(now: Date = new Date()): BackupFile {
     exportedAt: now.toISOString(),
     entries: readStored('diario_entries', isList, []),
     dopamineLevel: readStored('dopamine_level', isFiniteNumber, 2),
-    presenceMiles: readStored('presence_miles', isFiniteNumber, 85200),
+    presenceMiles: readPresenceMiles(),
   };
 }
 
