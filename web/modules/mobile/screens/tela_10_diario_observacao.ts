@@ -4,7 +4,7 @@ import { PlatformBridge } from '../bridge';
 import { Icons } from '../icons';
 import { readResiliencePearls } from '../shared/counters';
 import type { ScreenEngine } from '../shared/screen';
-import { isBool, readStored } from '../shared/stored';
+import { isBool, isList, readStored } from '../shared/stored';
 import { escapeHtml } from '../shared/text';
 
 export const SIDE_EFFECTS = [
@@ -71,8 +71,6 @@ export function generateMockHeatmap(): boolean[] {
 /** A stored heatmap is used only as 30 booleans; anything else would draw or light the wrong cells. */
 export const isHeatmap = (v: unknown): v is boolean[] => Array.isArray(v) && v.length === HEATMAP_CELLS && v.every(isBool);
 
-const isEntryList = (v: unknown): v is unknown[] => Array.isArray(v);
-
 /** Adds id at the end, or takes it out when present. */
 export function toggled(list: readonly string[], id: string): string[] {
   return list.includes(id) ? list.filter((x) => x !== id) : [...list, id];
@@ -130,7 +128,7 @@ export class DiarioObservacaoEngine implements ScreenEngine {
   saveDiaryEntry(): void {
     const store = PlatformBridge.storage;
     const entry = this.buildEntry();
-    const entries = readStored('diario_entries', isEntryList, []);
+    const entries = readStored('diario_entries', isList, []);
     // A refused write must not leave the entry in the cache, or a retry would store it twice.
     if (!setOrUndo('diario_entries', [...entries, entry])) {
       this.saveRefused = true;

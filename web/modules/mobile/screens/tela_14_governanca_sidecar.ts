@@ -5,7 +5,7 @@ import { Icons } from '../icons';
 import { readPresenceMiles } from '../shared/counters';
 import { Disposables } from '../shared/disposables';
 import type { ScreenEngine } from '../shared/screen';
-import { isBool, isFiniteNumber, isRecord, readStored } from '../shared/stored';
+import { isBool, isFiniteNumber, isList, isRecord, readStored } from '../shared/stored';
 import { escapeHtml } from '../shared/text';
 
 const DRAFT_KEY = 'draft_governanca';
@@ -25,8 +25,6 @@ export interface BackupFile {
   dopamineLevel: number;
   presenceMiles: number;
 }
-
-const isList = (v: unknown): v is unknown[] => Array.isArray(v);
 
 /** The backup of this moment, members in the file's order. */
 export function buildBackup(now: Date = new Date()): BackupFile {
