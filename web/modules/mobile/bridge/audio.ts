@@ -1,19 +1,12 @@
 // The app's one audio context, and the native sound track of the NeuroAudio plugin. The sound
 // room builds its own graph on the context in any case; on the host the native track plays beside it.
+import { audioContextClass } from '../../shared/audio_context';
 import { plugin } from './host';
 
 export interface WebSoundTrackResult {
   playing: true;
   type: string;
   fallback: 'webaudio';
-}
-
-type AudioContextConstructor = new (options?: AudioContextOptions) => AudioContext;
-
-function audioContextConstructor(): AudioContextConstructor | undefined {
-  if (typeof window === 'undefined') return undefined;
-  const w = window as unknown as { AudioContext?: AudioContextConstructor; webkitAudioContext?: AudioContextConstructor };
-  return w.AudioContext ?? w.webkitAudioContext;
 }
 
 export function createAudio() {
@@ -23,7 +16,7 @@ export function createAudio() {
     /** The shared context, created on first use and never closed; undefined without web audio. */
     getAudioContext(): AudioContext | undefined {
       if (!group.audioContext) {
-        const Ctor = audioContextConstructor();
+        const Ctor = audioContextClass();
         // A failure to create it reaches the caller on purpose.
         if (Ctor) group.audioContext = new Ctor({ latencyHint: 'interactive' });
       }

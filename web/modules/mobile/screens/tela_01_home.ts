@@ -2,9 +2,10 @@
 // two-minute start sprint, one-tap links, the animated node canvas and the lifetime counters.
 import { PlatformBridge } from '../bridge';
 import { Icons } from '../icons';
+import { readPresenceMiles, readResiliencePearls } from '../shared/counters';
 import { Disposables } from '../shared/disposables';
 import type { ScreenEngine } from '../shared/screen';
-import { field, isBool, isRecord, isText, isWholeNumber, readStored, isFiniteNumber } from '../shared/stored';
+import { field, isBool, isRecord, isText, isWholeNumber, readStored } from '../shared/stored';
 import { countdownText, escapeHtml } from '../shared/text';
 
 export type DopamineLevel = 1 | 2 | 3;
@@ -120,8 +121,8 @@ export class DashboardHomeEngine implements ScreenEngine {
   constructor(containerId = 'mobile-home-root') {
     this.container = document.getElementById(containerId);
     this.currentDopamineLevel = readStored('dopamine_level', isLevel, 2);
-    this.presenceMilesMinutes = readStored('presence_miles', isFiniteNumber, 85200);
-    this.resiliencePearlsCount = readStored('resilience_pearls', isWholeNumber, 53);
+    this.presenceMilesMinutes = readPresenceMiles();
+    this.resiliencePearlsCount = readResiliencePearls();
     this.activeTask = readTask();
   }
 

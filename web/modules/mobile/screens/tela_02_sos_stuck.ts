@@ -2,9 +2,10 @@
 // motor launch) ending in the launch of the 3x5 card with one physical micro-action.
 import { PlatformBridge } from '../bridge';
 import { Icons } from '../icons';
+import { readResiliencePearls } from '../shared/counters';
 import { Disposables } from '../shared/disposables';
 import type { ScreenEngine } from '../shared/screen';
-import { field, isFiniteNumber, isNonEmptyText, isRecord, isText, isWholeNumber, readStored } from '../shared/stored';
+import { field, isFiniteNumber, isNonEmptyText, isRecord, isText, readStored } from '../shared/stored';
 import { countdownText, escapeHtml } from '../shared/text';
 
 type Phase = 1 | 2 | 3 | 4;
@@ -57,7 +58,7 @@ export class SosStuckEngine implements ScreenEngine {
 
   constructor(containerId = 'mobile-stuck-root') {
     this.container = document.getElementById(containerId);
-    this.resiliencePearls = readStored('resilience_pearls', isWholeNumber, 53);
+    this.resiliencePearls = readResiliencePearls();
     const draft: unknown = PlatformBridge.storage.get(DRAFT_KEY, undefined);
     if (isRecord(draft)) {
       // A phase outside 1..4 would leave the room with no content and a countdown that never ends.

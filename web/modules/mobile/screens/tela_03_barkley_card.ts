@@ -2,6 +2,7 @@
 // an ink pad and the completion that awards focus minutes.
 import { PlatformBridge } from '../bridge';
 import { Icons } from '../icons';
+import { addPresenceMinutes } from '../shared/counters';
 import { Disposables } from '../shared/disposables';
 import type { ScreenEngine } from '../shared/screen';
 import { field, isFiniteNumber, isNonEmptyText, isRecord, readStored } from '../shared/stored';
@@ -167,8 +168,7 @@ export class BarkleyCardEngine implements ScreenEngine {
   completeMicroAction(): void {
     void PlatformBridge.haptics.impact('HEAVY');
     void PlatformBridge.haptics.doubleTick();
-    const miles = readStored('presence_miles', isFiniteNumber, 85200);
-    PlatformBridge.storage.set('presence_miles', miles + 20);
+    addPresenceMinutes(20);
     this.microAction = NEXT_MICRO_ACTION;
     const microField = this.find<HTMLInputElement>('input-micro-action');
     if (microField) microField.value = this.microAction;

@@ -405,15 +405,19 @@ export class NeuroacusticaEngine implements ScreenEngine {
     const analyser = this.graph?.analyser;
     if (!analyser || !this.find('canvas-audio-spectrum')) return;
     const bins = new Uint8Array(analyser.frequencyBinCount);
+    let canvas: HTMLCanvasElement | null = null;
+    let ctx: CanvasRenderingContext2D | null | undefined;
     const draw = () => {
       if (!this.isPlaying) {
         this.stopFrame = undefined;
         return;
       }
       this.stopFrame = this.disposables.frame(draw);
-      // The canvas on screen now: a re-render during playback replaces it.
-      const canvas = this.find<HTMLCanvasElement>('canvas-audio-spectrum');
-      const ctx = canvas?.getContext('2d');
+      // The canvas on screen now: a re-render during playback replaces it, so it is looked up again only then.
+      if (!canvas?.isConnected) {
+        canvas = this.find<HTMLCanvasElement>('canvas-audio-spectrum');
+        ctx = canvas?.getContext('2d');
+      }
       if (!canvas || !ctx) return;
       analyser.getByteFrequencyData(bins);
       ctx.fillStyle = SPECTRUM_BACKGROUND;

@@ -2,9 +2,9 @@
 // heart-rate telemetry from the bridge nudged by a small simulation, and the focus-minutes award.
 import { PlatformBridge } from '../bridge';
 import { Icons } from '../icons';
+import { addPresenceMinutes } from '../shared/counters';
 import { Disposables } from '../shared/disposables';
 import type { ScreenEngine } from '../shared/screen';
-import { isFiniteNumber, readStored } from '../shared/stored';
 import { countdownText, escapeHtml } from '../shared/text';
 
 export const CADENCE_MIN = 4.5;
@@ -65,6 +65,8 @@ export class PacerVagalEngine implements ScreenEngine {
   private clockInterval: (() => void) | undefined;
   private animationFrame: (() => void) | undefined;
   private orbLook: BreathPhase | undefined;
+  /** The orb's elements of the view on screen, found once per render rather than every frame. */
+  private orbView: { orb: HTMLElement; ring: HTMLElement | null; label: HTMLElement; countdown: HTMLElement } | undefined;
 
   constructor(containerId = 'mobile-pacer-root') {
     this.container = document.getElementById(containerId);
@@ -74,6 +76,10 @@ export class PacerVagalEngine implements ScreenEngine {
     if (!this.container || this.disposables.isDisposed) return;
     this.container.innerHTML = this.markup();
     this.orbLook = undefined;
+    const orb = this.find('vagal-orb-sphere');
+    const label = this.find('label-breath-phase');
+    const countdown = this.find('label-breath-countdown');
+    this.orbView = orb && label && countdown ? { orb, ring: this.find('vagal-coherence-ring'), label, countdown } : undefined;
     this.bindControls();
     this.updateOrbVisuals();
   }
@@ -139,8 +145,7 @@ export class PacerVagalEngine implements ScreenEngine {
     }
     this.pausePacer();
     void PlatformBridge.haptics.doubleTick();
-    const miles = readStored('presence_miles', isFiniteNumber, 85200);
-    PlatformBridge.storage.set('presence_miles', miles + this.sessionTotalMinutes);
+    addPresenceMinutes(this.sessionTotalMinutes);
   }
 
   startAnimationLoop(): void {
@@ -162,14 +167,12 @@ export class PacerVagalEngine implements ScreenEngine {
   }
 
   updateOrbVisuals(): void {
-    const orb = this.find('vagal-orb-sphere');
-    const label = this.find('label-breath-phase');
-    const countdown = this.find('label-breath-countdown');
-    if (!orb || !label || !countdown) return;
+    if (!this.orbView) return;
+    const { orb, ring, label, countdown } = this.orbView;
     const scale = orbScale(this.cycleState, this.phaseProgress);
     // Written as attribute text, so the three decimals stand as given rather than re-serialized.
     orb.setAttribute('style', `transform: scale(${scale.toFixed(3)})`);
-    this.find('vagal-coherence-ring')?.setAttribute('style', `transform: scale(${(scale * 1.15).toFixed(3)})`);
+    ring?.setAttribute('style', `transform: scale(${(scale * 1.15).toFixed(3)})`);
     const labelText = this.cycleState === 'INHALE' ? 'INSPIRE...' : 'EXPIRE...';
     if (label.textContent !== labelText) label.textContent = labelText;
     countdown.textContent = `${(this.phaseDurationSeconds * (1 - this.phaseProgress)).toFixed(1)}s`;

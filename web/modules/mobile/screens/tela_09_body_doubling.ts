@@ -2,9 +2,10 @@
 // block that keeps the screen awake, a guilt-free factual audit). Finishing adds 20 focus minutes.
 import { PlatformBridge } from '../bridge';
 import { Icons } from '../icons';
+import { addPresenceMinutes } from '../shared/counters';
 import { Disposables } from '../shared/disposables';
 import type { ScreenEngine } from '../shared/screen';
-import { isFiniteNumber, isText, readStored } from '../shared/stored';
+import { isText, readStored } from '../shared/stored';
 import { countdownText, escapeHtml } from '../shared/text';
 
 export type DoublingPhase = 1 | 2 | 3;
@@ -185,8 +186,7 @@ export class BodyDoublingEngine implements ScreenEngine {
 
   private finish(): void {
     void PlatformBridge.haptics.doubleTick();
-    const miles = readStored('presence_miles', isFiniteNumber, 85200);
-    PlatformBridge.storage.set('presence_miles', miles + 20);
+    addPresenceMinutes(20);
     this.pauseWorkTimer(false);
     window.dispatchEvent(new CustomEvent('open-screen', { detail: { screen: 'home' } }));
   }

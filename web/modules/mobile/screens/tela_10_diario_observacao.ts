@@ -2,8 +2,9 @@
 // authentic-pride chips with a note) and a 30-day consistency heatmap that never punishes a blank day.
 import { PlatformBridge } from '../bridge';
 import { Icons } from '../icons';
+import { readResiliencePearls } from '../shared/counters';
 import type { ScreenEngine } from '../shared/screen';
-import { isBool, isWholeNumber, readStored } from '../shared/stored';
+import { isBool, isList, readStored } from '../shared/stored';
 import { escapeHtml } from '../shared/text';
 
 export const SIDE_EFFECTS = [
@@ -70,8 +71,6 @@ export function generateMockHeatmap(): boolean[] {
 /** A stored heatmap is used only as 30 booleans; anything else would draw or light the wrong cells. */
 export const isHeatmap = (v: unknown): v is boolean[] => Array.isArray(v) && v.length === HEATMAP_CELLS && v.every(isBool);
 
-const isEntryList = (v: unknown): v is unknown[] => Array.isArray(v);
-
 /** Adds id at the end, or takes it out when present. */
 export function toggled(list: readonly string[], id: string): string[] {
   return list.includes(id) ? list.filter((x) => x !== id) : [...list, id];
@@ -129,7 +128,7 @@ export class DiarioObservacaoEngine implements ScreenEngine {
   saveDiaryEntry(): void {
     const store = PlatformBridge.storage;
     const entry = this.buildEntry();
-    const entries = readStored('diario_entries', isEntryList, []);
+    const entries = readStored('diario_entries', isList, []);
     // A refused write must not leave the entry in the cache, or a retry would store it twice.
     if (!setOrUndo('diario_entries', [...entries, entry])) {
       this.saveRefused = true;
@@ -141,8 +140,7 @@ export class DiarioObservacaoEngine implements ScreenEngine {
     void PlatformBridge.haptics.doubleTick();
     if (this.heatmapHistory.length > 0) this.heatmapHistory[this.heatmapHistory.length - 1] = true;
     store.set('diario_heatmap_history', this.heatmapHistory);
-    const pearls = readStored('resilience_pearls', isWholeNumber, 53);
-    store.set('resilience_pearls', pearls + 1);
+    store.set('resilience_pearls', readResiliencePearls() + 1);
     window.alert(SAVED_ALERT);
     window.dispatchEvent(new CustomEvent('open-screen', { detail: { screen: 'home' } }));
   }

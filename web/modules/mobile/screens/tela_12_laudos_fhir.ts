@@ -5,6 +5,7 @@ import { Icons } from '../icons';
 import type { ScreenEngine } from '../shared/screen';
 import { isNonEmptyText, isRecord } from '../shared/stored';
 import { escapeHtml } from '../shared/text';
+import { writeClipboard } from '../../shared/clipboard';
 
 const DRAFT_KEY = 'draft_laudos_fhir';
 export const SHA256_DOSSIER = '9c4e2a7f1b3d8e05c6a9f2d47b1e3c8a5f0d9b26e4c7a13f8b5d2e9c06a4f7b1';
@@ -262,12 +263,9 @@ export class LaudosFhirEngine implements ScreenEngine {
   /** Says "copied" only once the clipboard has taken the text. */
   private async copyBundle(): Promise<void> {
     void PlatformBridge.haptics.impact('LIGHT');
-    const json = fhirBundleJson();
-    try {
-      if (!navigator.clipboard || typeof navigator.clipboard.writeText !== 'function') throw new Error('clipboard unavailable');
-      await navigator.clipboard.writeText(json);
-    } catch (error) {
-      console.debug('[Laudos] Cópia recusada:', error);
+    const copied = await writeClipboard(fhirBundleJson());
+    if (!copied.ok) {
+      console.debug('[Laudos] Cópia recusada:', copied.error);
       alert(COPY_FAILED_ALERT);
       return;
     }

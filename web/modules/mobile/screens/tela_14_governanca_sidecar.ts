@@ -2,9 +2,10 @@
 // erasure of every stored datum after a ten-second countdown.
 import { PlatformBridge } from '../bridge';
 import { Icons } from '../icons';
+import { readPresenceMiles } from '../shared/counters';
 import { Disposables } from '../shared/disposables';
 import type { ScreenEngine } from '../shared/screen';
-import { isBool, isFiniteNumber, isRecord, readStored } from '../shared/stored';
+import { isBool, isFiniteNumber, isList, isRecord, readStored } from '../shared/stored';
 import { escapeHtml } from '../shared/text';
 
 const DRAFT_KEY = 'draft_governanca';
@@ -25,8 +26,6 @@ export interface BackupFile {
   presenceMiles: number;
 }
 
-const isList = (v: unknown): v is unknown[] => Array.isArray(v);
-
 /** The backup of this moment, members in the file's order. */
 export function buildBackup(now: Date = new Date()): BackupFile {
   return {
@@ -35,7 +34,7 @@ export function buildBackup(now: Date = new Date()): BackupFile {
     exportedAt: now.toISOString(),
     entries: readStored('diario_entries', isList, []),
     dopamineLevel: readStored('dopamine_level', isFiniteNumber, 2),
-    presenceMiles: readStored('presence_miles', isFiniteNumber, 85200),
+    presenceMiles: readPresenceMiles(),
   };
 }
 

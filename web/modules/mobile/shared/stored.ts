@@ -6,6 +6,7 @@ export const isNonEmptyText = (v: unknown): v is string => isText(v) && v.length
 export const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
 export const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 export const isWholeNumber = (v: unknown): v is number => Number.isInteger(v);
+export const isList = (v: unknown): v is unknown[] => Array.isArray(v);
 export const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Reads key from the store; returns fallback when absent or when the guard rejects it. */
