@@ -10,15 +10,7 @@ export const openScreen = (page: Page, screen: string) =>
   page.evaluate((s) => window.dispatchEvent(new CustomEvent('open-screen', { detail: { screen: s } })), screen);
 export const backKey = (page: Page) => page.evaluate(() => (window as any).__fake.emit('App', 'backButton', {}));
 
-/** Records every dialog's message and accepts it. */
-export function collectDialogs(page: Page): string[] {
-  const dialogs: string[] = [];
-  page.on('dialog', (d) => {
-    dialogs.push(d.message());
-    void d.accept();
-  });
-  return dialogs;
-}
+export { collectDialogs } from './harness';
 
 /** Starts counting layout shifts once the web fonts have loaded (their swap belongs to the frame, not the screen). */
 export async function watchShifts(page: Page): Promise<void> {

@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeSerious, hostCalls, openPage, startHarness, type Harness } from './harness';
+import { axeSerious, hostCalls, openPage, useHarness } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = useHarness();
 
 const SAVED_ALERT =
   '[REGISTRO SALVO]\nRegistro ecológico salvo com sucesso em <15 segundos!\n+1 Pérola de Resiliência adicionada e Conectoma Mielinado!';

@@ -1,16 +1,10 @@
 import { readFile } from 'node:fs/promises';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeSerious, hostCalls, openPage, startHarness, type Harness, type PageOptions, holdClock as holdClockAhead } from './harness';
+import { axeSerious, hostCalls, openPage, type PageOptions, holdClock as holdClockAhead, useHarness } from './harness';
 import { ONBOARDED, backKey, collectDialogs, layoutShift, openScreen, stored, tap, text, watchShifts } from './clinic-screens';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = useHarness();
 
 const VAULT = { ...ONBOARDED, vadu_last_active_route: '"governanca_sidecar"' };
 

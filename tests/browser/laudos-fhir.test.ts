@@ -1,16 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeSerious, openPage, startHarness, type Harness, type PageOptions } from './harness';
+import { axeSerious, openPage, useHarness, type PageOptions, holdClock } from './harness';
 import { ONBOARDED, collectDialogs, layoutShift, openScreen, stored, tap, text, watchShifts } from './clinic-screens';
 import { documentRuleErrors, schemaErrors } from '../support/fhir-r4';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
+const h = useHarness();
+beforeAll(() => {
   schemaErrors({});
-});
-afterAll(async () => {
-  await h?.close();
 });
 
 const START = new Date('2027-01-01T12:00:00.000Z');
@@ -69,7 +65,7 @@ describe('clinical reports', () => {
     // The score the questionnaire stored does not reach the bundle.
     const { page, context, errors, dialogs } = await open({ seed: { vadu_draft_laudos_fhir: '{"activeTab":"fhir"}', vadu_asrs_current_score: '72' } });
     // Held still, so that the minute is exact; the tab tap renders a fresh bundle.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await holdClock(page, 1_000);
     await tap(page, '#tab-btn-fhir');
     const shown = (await page.locator('#pre-fhir-json').textContent())!;
     await stubClipboard(page);

@@ -2,16 +2,10 @@
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { openPage, startHarness, type Harness } from './harness';
+import { expect, it } from 'vitest';
+import { openPage, useHarness } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = useHarness();
 
 const dir = join(tmpdir(), 'neuroacustica-shots');
 

@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeSerious, hostCalls, openPage, startHarness, type Harness, type PageOptions } from './harness';
+import { axeSerious, hostCalls, openPage, type PageOptions, useHarness, holdClock } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = useHarness();
 
 const SEED = { vadu_onboarding_completed: 'true', vadu_last_active_route: '"pacer_vagal"' };
 const DOUBLE = JSON.stringify([25, 40, 25]);
@@ -16,8 +10,7 @@ const DOUBLE = JSON.stringify([25, 40, 25]);
 /** Opens the pacer with the fake clock paused, so elapsed times are exact. */
 async function open(options: PageOptions = {}) {
   const opened = await openPage(h, '/', { clock: true, ...options, seed: { ...SEED, ...(options.seed ?? {}) } });
-  const now = await opened.page.evaluate(() => Date.now());
-  await opened.page.clock.pauseAt(now + 1_000);
+  await holdClock(opened.page, 1_000);
   return opened;
 }
 

@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeSerious, hostCalls, openPage, startHarness, type Harness, type PageOptions } from './harness';
+import { axeSerious, hostCalls, openPage, type PageOptions, useHarness, collectDialogs } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = useHarness();
 
 const LDX = 'Lisdexanfetamina (Venvanse / Juneve)';
 /** Friday 1 January 2027, 10:20 local time. */
@@ -21,12 +15,7 @@ async function open(route: 'bateman_pk' | 'cronobiologia_dlmo', options: PageOpt
     ...options,
     seed: { vadu_onboarding_completed: 'true', vadu_last_active_route: JSON.stringify(route), ...(options.seed ?? {}) },
   });
-  const dialogs: string[] = [];
-  opened.page.on('dialog', (d) => {
-    dialogs.push(d.message());
-    void d.accept();
-  });
-  return { ...opened, dialogs };
+  return { ...opened, dialogs: collectDialogs(opened.page) };
 }
 
 const text = (page: Page, sel: string) => page.locator(sel).textContent().then((t) => t?.replace(/\s+/g, ' ').trim() ?? null);

@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hostCalls, openPage, startHarness, type Harness, type PageOptions } from './harness';
+import { hostCalls, openPage, type PageOptions, useHarness } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = useHarness();
 
 const ONBOARDED = { vadu_onboarding_completed: 'true' };
 const DEFAULT_SELECTION = 'Abrir editor e escrever a primeira frase';

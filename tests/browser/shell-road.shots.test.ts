@@ -3,17 +3,11 @@
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { SCREEN_KEYS } from '../../web/modules/mobile/shell/registry';
-import { openPage, startHarness, type Harness } from './harness';
+import { openPage, useHarness } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = useHarness();
 
 const dir = join(tmpdir(), 'shell-road-shots');
 
