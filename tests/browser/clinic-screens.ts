@@ -1,5 +1,6 @@
 // Shared steps of the psychometrics, reports and vault browser tests.
 import type { Page } from 'playwright-core';
+import { collectDialogs, openPage, type Harness, type PageOptions } from './harness';
 
 export const ONBOARDED = { vadu_onboarding_completed: 'true' };
 
@@ -10,7 +11,20 @@ export const openScreen = (page: Page, screen: string) =>
   page.evaluate((s) => window.dispatchEvent(new CustomEvent('open-screen', { detail: { screen: s } })), screen);
 export const backKey = (page: Page) => page.evaluate(() => (window as any).__fake.emit('App', 'backButton', {}));
 
-export { collectDialogs } from './harness';
+export { collectDialogs };
+
+/** Opens the app on one screen with the fake host and clock, recording its dialogs and layout shifts. */
+export async function openClinicScreen(h: Harness, route: string, options: PageOptions = {}) {
+  const opened = await openPage(h, '/', {
+    host: true,
+    clock: true,
+    ...options,
+    seed: { ...ONBOARDED, vadu_last_active_route: JSON.stringify(route), ...(options.seed ?? {}) },
+  });
+  const dialogs = collectDialogs(opened.page);
+  await watchShifts(opened.page);
+  return { ...opened, dialogs };
+}
 
 /** Starts counting layout shifts once the web fonts have loaded (their swap belongs to the frame, not the screen). */
 export async function watchShifts(page: Page): Promise<void> {

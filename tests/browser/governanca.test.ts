@@ -1,19 +1,12 @@
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeSerious, hostCalls, openPage, type PageOptions, holdClock as holdClockAhead, useHarness } from './harness';
-import { ONBOARDED, backKey, collectDialogs, layoutShift, openScreen, stored, tap, text, watchShifts } from './clinic-screens';
+import { axeSerious, hostCalls, type PageOptions, holdClock as holdClockAhead, useHarness } from './harness';
+import { backKey, layoutShift, openScreen, stored, tap, text, openClinicScreen } from './clinic-screens';
 
 const h = useHarness();
 
-const VAULT = { ...ONBOARDED, vadu_last_active_route: '"governanca_sidecar"' };
-
-async function open(options: PageOptions = {}) {
-  const opened = await openPage(h, '/', { host: true, clock: true, ...options, seed: { ...VAULT, ...(options.seed ?? {}) } });
-  const dialogs = collectDialogs(opened.page);
-  await watchShifts(opened.page);
-  return { ...opened, dialogs };
-}
+const open = (options: PageOptions = {}) => openClinicScreen(h, 'governanca_sidecar', options);
 
 const vadu = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('vadu_')).sort());
 const pulses = async (page: Page) => (await hostCalls(page)).filter((c) => c.target === 'Haptics' && c.method === 'vibrate').length;

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeSerious, openPage, useHarness, type PageOptions, holdClock } from './harness';
-import { ONBOARDED, collectDialogs, layoutShift, openScreen, stored, tap, text, watchShifts } from './clinic-screens';
+import { axeSerious, useHarness, type PageOptions, holdClock } from './harness';
+import { layoutShift, openScreen, stored, tap, text, openClinicScreen } from './clinic-screens';
 import { documentRuleErrors, schemaErrors } from '../support/fhir-r4';
 
 const h = useHarness();
@@ -11,17 +11,7 @@ beforeAll(() => {
 
 const START = new Date('2027-01-01T12:00:00.000Z');
 
-async function open(options: PageOptions = {}) {
-  const opened = await openPage(h, '/', {
-    host: true,
-    clock: START,
-    ...options,
-    seed: { ...ONBOARDED, vadu_last_active_route: '"laudos_fhir"', ...(options.seed ?? {}) },
-  });
-  const dialogs = collectDialogs(opened.page);
-  await watchShifts(opened.page);
-  return { ...opened, dialogs };
-}
+const open = (options: PageOptions = {}) => openClinicScreen(h, 'laudos_fhir', { clock: START, ...options });
 
 /** A clipboard that keeps what it is given, or refuses every write. */
 const stubClipboard = (page: Page, refuse = false) =>

@@ -1,21 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeSerious, hostCalls, openPage, type PageOptions, useHarness, holdClock } from './harness';
-import { ONBOARDED, collectDialogs, layoutShift, openScreen, stored, tap, text, watchShifts } from './clinic-screens';
+import { axeSerious, hostCalls, type PageOptions, useHarness, holdClock } from './harness';
+import { layoutShift, openScreen, stored, tap, text, openClinicScreen } from './clinic-screens';
 
 const h = useHarness();
 
-async function open(options: PageOptions = {}) {
-  const opened = await openPage(h, '/', {
-    host: true,
-    clock: true,
-    ...options,
-    seed: { ...ONBOARDED, vadu_last_active_route: '"psicometria"', ...(options.seed ?? {}) },
-  });
-  const dialogs = collectDialogs(opened.page);
-  await watchShifts(opened.page);
-  return { ...opened, dialogs };
-}
+const open = (options: PageOptions = {}) => openClinicScreen(h, 'psicometria', options);
 
 const report = (page: Page) =>
   page.evaluate(() => {
