@@ -1,17 +1,16 @@
 // Shared steps of the psychometrics, reports and vault browser tests.
 import type { Page } from 'playwright-core';
-import { collectDialogs, openPage, type Harness, type PageOptions } from './harness';
+import { collectDialogs, openPage, stored, type Harness, type PageOptions } from './harness';
 
 export const ONBOARDED = { vadu_onboarding_completed: 'true' };
 
 export const text = (page: Page, sel: string) => page.locator(sel).first().textContent().then((t) => t?.replace(/\s+/g, ' ').trim() ?? null);
 export const tap = (page: Page, sel: string) => page.locator(sel).first().dispatchEvent('click');
-export const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`vadu_${k}`) ?? 'null'), key);
 export const openScreen = (page: Page, screen: string) =>
   page.evaluate((s) => window.dispatchEvent(new CustomEvent('open-screen', { detail: { screen: s } })), screen);
 export const backKey = (page: Page) => page.evaluate(() => (window as any).__fake.emit('App', 'backButton', {}));
 
-export { collectDialogs };
+export { collectDialogs, stored };
 
 /** Opens the app on one screen with the fake host and clock, recording its dialogs and layout shifts. */
 export async function openClinicScreen(h: Harness, route: string, options: PageOptions = {}) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeSerious, hostCalls, openPage, useHarness } from './harness';
+import { axeSerious, hostCalls, openPage, useHarness, stored } from './harness';
 
 const h = useHarness();
 
@@ -22,7 +22,6 @@ async function openOn(screen: string, seed: Record<string, string> = {}) {
   return { ...opened, dialogs };
 }
 
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`vadu_${k}`) ?? 'null'), key);
 const text = (page: Page, sel: string) => page.locator(sel).textContent().then((t) => t?.trim() ?? null);
 const tap = (page: Page, sel: string) => page.locator(sel).dispatchEvent('click');
 const focusedId = (page: Page) => page.evaluate(() => document.activeElement?.id ?? '');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeSerious, hostCalls, openPage, useHarness } from './harness';
+import { axeSerious, hostCalls, openPage, useHarness, stored } from './harness';
 
 const h = useHarness();
 
@@ -16,7 +16,6 @@ const back = (page: Page) => page.evaluate(() => (window as any).__fake.emit('Ap
 const impacts = async (page: Page) =>
   (await hostCalls(page)).filter((c) => c.target === 'Haptics' && c.method === 'impact').map((c) => (c.args[0] as { style: string }).style);
 const cards = (page: Page) => page.$$eval('.card-clinical-case', (els) => els.map((e) => (e as HTMLElement).dataset.id));
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`vadu_${k}`) ?? 'null'), key);
 
 /**
  * Opens a screen from the home once the web fonts have settled (their swap at load moves every

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeSerious, hostCalls, openPage, type PageOptions, useHarness, holdClock } from './harness';
+import { axeSerious, hostCalls, openPage, type PageOptions, useHarness, holdClock, stored } from './harness';
 
 const h = useHarness();
 
@@ -16,7 +16,6 @@ async function open(options: PageOptions = {}) {
 
 const text = (page: Page, sel: string) => page.locator(sel).textContent().then((t) => t?.replace(/\s+/g, ' ').trim() ?? null);
 const tap = (page: Page, sel: string) => page.locator(sel).dispatchEvent('click');
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`vadu_${k}`) ?? 'null'), key);
 const scaleOf = async (page: Page, sel: string) => Number(/scale\(([\d.]+)\)/.exec((await page.locator(sel).getAttribute('style')) ?? '')?.[1]);
 /** The web view's vibrations since call index `from`, as JSON texts. */
 const vibrations = async (page: Page, from = 0) =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeSerious, hostCalls, openPage, type PageOptions, useHarness, collectDialogs } from './harness';
+import { axeSerious, hostCalls, openPage, type PageOptions, useHarness, collectDialogs, stored } from './harness';
 
 const h = useHarness();
 
@@ -19,7 +19,6 @@ async function open(route: 'bateman_pk' | 'cronobiologia_dlmo', options: PageOpt
 }
 
 const text = (page: Page, sel: string) => page.locator(sel).textContent().then((t) => t?.replace(/\s+/g, ' ').trim() ?? null);
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`vadu_${k}`) ?? 'null'), key);
 const pluginCalls = async (page: Page, plugin: string) =>
   (await hostCalls(page)).filter((c) => c.target === plugin).map((c) => ({ method: c.method, arg: c.args[0] }));
 const emit = (page: Page, plugin: string, event: string, payload: unknown) =>

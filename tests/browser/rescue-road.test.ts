@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hostCalls, openPage, type PageOptions, useHarness } from './harness';
+import { hostCalls, openPage, type PageOptions, useHarness, stored } from './harness';
 
 const h = useHarness();
 
@@ -14,7 +14,6 @@ async function open(options: PageOptions = {}) {
   return openPage(h, '/', { clock: true, ...options, seed: { ...ONBOARDED, ...(options.seed ?? {}) } });
 }
 
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`vadu_${k}`) ?? 'null'), key);
 const text = (page: Page, sel: string) => page.locator(sel).textContent().then((t) => t?.trim() ?? null);
 const value = (page: Page, sel: string) => page.locator(sel).inputValue();
 const tap = (page: Page, sel: string) => page.locator(sel).dispatchEvent('click');

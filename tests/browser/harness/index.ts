@@ -135,4 +135,15 @@ export async function hostCalls(page: Page): Promise<Array<{ target: string; met
   return page.evaluate(() => (window as any).__fake.calls.slice());
 }
 export { axeSerious, type AxeFinding } from './axe';
-export { collectDialogs, copiedTexts, holdClock, layoutShiftWhileLoading, reachesHeader, settleScroll, slide, stubClipboard, textsById } from './page-helpers';
+export {
+  collectDialogs,
+  copiedTexts,
+  holdClock,
+  layoutShiftWhileLoading,
+  reachesHeader,
+  settleScroll,
+  slide,
+  stored,
+  stubClipboard,
+  textsById,
+} from './page-helpers';

@@ -85,3 +85,7 @@ export const reachesHeader = (page: Page, id: string): Promise<unknown> =>
     id,
     { timeout: 5000 },
   );
+
+/** The value stored under a "vadu_" key, parsed; null when nothing is stored. */
+export const stored = (page: Page, key: string): Promise<any> =>
+  page.evaluate((k) => JSON.parse(localStorage.getItem(`vadu_${k}`) ?? 'null'), key);
