@@ -4,8 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPage, useHarness } from './harness';
-import { ONBOARDED, collectDialogs, tap } from './clinic-screens';
+import { openPage, useHarness, collectDialogs } from './harness';
+import { ONBOARDED, tap } from './clinic-screens';
 
 const h = useHarness();
 

@@ -1,6 +1,6 @@
 // Shared steps of the psychometrics, reports and vault browser tests.
 import type { Page } from 'playwright-core';
-import { collectDialogs, openPage, stored, type Harness, type PageOptions } from './harness';
+import { collectDialogs, openPage, type Harness, type PageOptions } from './harness';
 
 export const ONBOARDED = { vadu_onboarding_completed: 'true' };
 
@@ -9,8 +9,6 @@ export const tap = (page: Page, sel: string) => page.locator(sel).first().dispat
 export const openScreen = (page: Page, screen: string) =>
   page.evaluate((s) => window.dispatchEvent(new CustomEvent('open-screen', { detail: { screen: s } })), screen);
 export const backKey = (page: Page) => page.evaluate(() => (window as any).__fake.emit('App', 'backButton', {}));
-
-export { collectDialogs, stored };
 
 /** Opens the app on one screen with the fake host and clock, recording its dialogs and layout shifts. */
 export async function openClinicScreen(h: Harness, route: string, options: PageOptions = {}) {
@@ -26,7 +24,7 @@ export async function openClinicScreen(h: Harness, route: string, options: PageO
 }
 
 /** Starts counting layout shifts once the web fonts have loaded (their swap belongs to the frame, not the screen). */
-export async function watchShifts(page: Page): Promise<void> {
+async function watchShifts(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await document.fonts.ready;
     const w = window as any;

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeSerious, useHarness, type PageOptions, holdClock } from './harness';
-import { layoutShift, openScreen, stored, tap, text, openClinicScreen } from './clinic-screens';
+import { axeSerious, useHarness, type PageOptions, holdClock, stored } from './harness';
+import { layoutShift, openScreen, tap, text, openClinicScreen } from './clinic-screens';
 import { documentRuleErrors, schemaErrors } from '../support/fhir-r4';
 
 const h = useHarness();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeSerious, hostCalls, type PageOptions, useHarness, holdClock } from './harness';
-import { layoutShift, openScreen, stored, tap, text, openClinicScreen } from './clinic-screens';
+import { axeSerious, hostCalls, type PageOptions, useHarness, holdClock, stored } from './harness';
+import { layoutShift, openScreen, tap, text, openClinicScreen } from './clinic-screens';
 
 const h = useHarness();
 
