@@ -1,5 +1,4 @@
 // Screenshots of the psychometrics, reports and vault screens at phone size, for a person to look at.
-import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, it } from 'vitest';
@@ -7,12 +6,10 @@ import type { Page } from 'playwright-core';
 import { openPage, useHarness, collectDialogs } from './harness';
 import { ONBOARDED, tap } from './clinic-screens';
 
-const h = useHarness();
-
 const dir = join(tmpdir(), 'clinic-screens-shots');
+const h = useHarness(dir);
 
 async function open(route: string) {
-  mkdirSync(dir, { recursive: true });
   const opened = await openPage(h, '/', { host: true, clock: true, seed: { ...ONBOARDED, vadu_last_active_route: `"${route}"` } });
   collectDialogs(opened.page);
   const shot = (name: string, full = false) => opened.page.screenshot({ path: join(dir, `${name}.png`), fullPage: full });

@@ -1,18 +1,15 @@
 // Screenshots of the first road at phone size, for a person to look at: the five onboarding
 // steps, the home, the drawer, every screen from the drawer, and the back key going down.
-import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, it } from 'vitest';
 import { SCREEN_KEYS } from '../../web/modules/mobile/shell/registry';
 import { openPage, useHarness } from './harness';
 
-const h = useHarness();
-
 const dir = join(tmpdir(), 'shell-road-shots');
+const h = useHarness(dir);
 
 it('captures onboarding, home, drawer, every screen and the back levels at 390x844', async () => {
-  mkdirSync(dir, { recursive: true });
   const { page, context, errors } = await openPage(h, '/', { host: true, viewport: { width: 390, height: 844 } });
   page.on('dialog', (d) => void d.dismiss());
   await page.evaluate(() => document.fonts.ready);
@@ -75,7 +72,6 @@ it('captures onboarding, home, drawer, every screen and the back levels at 390x8
 });
 
 it('captures the home in its two-column layout at 820x1180', async () => {
-  mkdirSync(dir, { recursive: true });
   const { page, context, errors } = await openPage(h, '/', { viewport: { width: 820, height: 1180 }, seed: { vadu_onboarding_completed: 'true' } });
   await page.evaluate(() => document.fonts.ready);
   expect(await page.locator('#home-wide-card').isVisible()).toBe(true);
