@@ -8,7 +8,6 @@ export const text = (page: Page, sel: string) => page.locator(sel).first().textC
 export const tap = (page: Page, sel: string) => page.locator(sel).first().dispatchEvent('click');
 export const openScreen = (page: Page, screen: string) =>
   page.evaluate((s) => window.dispatchEvent(new CustomEvent('open-screen', { detail: { screen: s } })), screen);
-export const backKey = (page: Page) => page.evaluate(() => (window as any).__fake.emit('App', 'backButton', {}));
 
 /** Opens the app on one screen with the fake host and clock, recording its dialogs and layout shifts. */
 export async function openClinicScreen(h: Harness, route: string, options: PageOptions = {}) {

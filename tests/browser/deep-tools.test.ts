@@ -13,7 +13,6 @@ const h = useHarness(shots);
 /** The page's timers move only with runFor (held far enough ahead for this page's start-up). */
 const holdClock = (page: Page) => holdClockAhead(page, 5_000);
 
-
 async function shoot(page: Page, selector: string, name: string): Promise<void> {
   const el = page.locator(selector).first();
   await el.scrollIntoViewIfNeeded();

@@ -1,8 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeSerious, hostCalls, type PageOptions, holdClock as holdClockAhead, useHarness, stored } from './harness';
-import { backKey, layoutShift, openScreen, tap, text, openClinicScreen } from './clinic-screens';
+import { axeSerious, hostCalls, type PageOptions, holdClock as holdClockAhead, useHarness, stored, backKey } from './harness';
+import { layoutShift, openScreen, tap, text, openClinicScreen } from './clinic-screens';
 
 const h = useHarness();
 

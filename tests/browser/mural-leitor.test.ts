@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeSerious, hostCalls, openPage, useHarness, stored } from './harness';
+import { axeSerious, hostCalls, openPage, useHarness, stored, backKey as back } from './harness';
 
 const h = useHarness();
 
@@ -12,7 +12,6 @@ function open(route: string, seed: Record<string, string> = {}) {
 
 const shell = (page: Page) =>
   page.evaluate(() => ({ key: window.quenviaMobileApp!.currentScreenKey, history: window.quenviaMobileApp!.historyStack.slice() }));
-const back = (page: Page) => page.evaluate(() => (window as any).__fake.emit('App', 'backButton', {}));
 const impacts = async (page: Page) =>
   (await hostCalls(page)).filter((c) => c.target === 'Haptics' && c.method === 'impact').map((c) => (c.args[0] as { style: string }).style);
 const cards = (page: Page) => page.$$eval('.card-clinical-case', (els) => els.map((e) => (e as HTMLElement).dataset.id));

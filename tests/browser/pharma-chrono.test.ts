@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeSerious, hostCalls, openPage, type PageOptions, useHarness, collectDialogs, stored } from './harness';
+import { axeSerious, hostCalls, openPage, type PageOptions, useHarness, collectDialogs, stored, emit } from './harness';
 
 const h = useHarness();
 
@@ -21,8 +21,6 @@ async function open(route: 'bateman_pk' | 'cronobiologia_dlmo', options: PageOpt
 const text = (page: Page, sel: string) => page.locator(sel).textContent().then((t) => t?.replace(/\s+/g, ' ').trim() ?? null);
 const pluginCalls = async (page: Page, plugin: string) =>
   (await hostCalls(page)).filter((c) => c.target === plugin).map((c) => ({ method: c.method, arg: c.args[0] }));
-const emit = (page: Page, plugin: string, event: string, payload: unknown) =>
-  page.evaluate(([p, e, d]) => (window as any).__fake.emit(p, e, d), [plugin, event, payload] as const);
 
 /**
  * Layout shift while the screen mounts and takes a first live update, measured once the bundled

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { hostCalls, openPage, useHarness } from './harness';
+import { hostCalls, openPage, useHarness, backKey as backButton } from './harness';
 
 const h = useHarness();
 
@@ -21,8 +21,6 @@ function shellState(page: Page) {
     };
   });
 }
-
-const backButton = (page: Page) => page.evaluate(() => (window as any).__fake.emit('App', 'backButton', {}));
 
 /** The computed colour of a probe carrying one utility class. */
 function colourOf(page: Page, cls: string) {
