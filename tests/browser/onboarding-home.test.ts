@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hostCalls, openPage, useHarness, collectDialogs } from './harness';
+import { hostCalls, openPage, useHarness, collectDialogs, backKey } from './harness';
 
 const h = useHarness();
 
@@ -86,7 +86,7 @@ describe('onboarding', () => {
     await page.click('#btn-avancar-step');
     expect(await text(page, '#onboarding-step-counter')).toBe('ETAPA 3 DE 5');
 
-    await page.evaluate(() => (window as any).__fake.emit('App', 'backButton', {}));
+    await backKey(page);
     await page.locator('#btn-dopamine-2').waitFor();
     expect(await stored(page, 'onboarding_completed')).toBeNull();
 

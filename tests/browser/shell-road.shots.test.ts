@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, it } from 'vitest';
 import { SCREEN_KEYS } from '../../web/modules/mobile/shell/registry';
-import { openPage, useHarness } from './harness';
+import { openPage, useHarness, backKey } from './harness';
 
 const dir = join(tmpdir(), 'shell-road-shots');
 const h = useHarness(dir);
@@ -60,12 +60,12 @@ it('captures onboarding, home, drawer, every screen and the back levels at 390x8
   await page.click('#btn-header-nav');
   expect(await key()).toBe('pacer_vagal');
   await shot('back-1-pacer');
-  await page.evaluate(() => (window as any).__fake.emit('App', 'backButton', {}));
+  await backKey(page);
   expect(await key()).toBe('home');
   await page.click('#btn-header-nav');
-  await page.evaluate(() => (window as any).__fake.emit('App', 'backButton', {}));
+  await backKey(page);
   expect(await page.isVisible('#drawer-all-screens')).toBe(false);
-  await page.evaluate(() => (window as any).__fake.emit('App', 'backButton', {}));
+  await backKey(page);
   await shot('back-2-home-toast');
   expect(errors).toEqual([]);
   await context.close();
