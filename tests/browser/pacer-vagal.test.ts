@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeSerious, hostCalls, openPage, type PageOptions, useHarness, holdClock, stored } from './harness';
+import { axeSerious, hostCalls, openPage, type PageOptions, useHarness, holdClock, stored, emit } from './harness';
 
 const h = useHarness();
 
@@ -169,7 +169,7 @@ describe('vagal pacer', () => {
     const started = await hostCalls(page);
     expect(started.some((c) => c.target === 'HapticVagal' && c.method === 'startVagalPacer')).toBe(true);
     expect(started.find((c) => c.method === 'connectHeartRateSensor')?.args).toEqual([{ address: 'DEFAULT_HRM' }]);
-    await page.evaluate(() => (window as any).__fake.emit('BleHeartRate', 'heartRateData', { bpm: 90, rmssd: 50.4 }));
+    await emit(page, 'BleHeartRate', 'heartRateData', { bpm: 90, rmssd: 50.4 });
     expect(await text(page, '#val-heart-rate')).toBe('90');
     expect(await text(page, '#val-rmssd')).toBe('50');
     await page.clock.runFor(1_000);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hostCalls, openPage, type PageOptions, useHarness, stored } from './harness';
+import { hostCalls, openPage, type PageOptions, useHarness, stored, emit } from './harness';
 
 const h = useHarness();
 
@@ -136,7 +136,7 @@ describe('rescue room', () => {
     await page.clock.runFor(100);
     expect(await text(page, '#label-speech-caption')).toBe('Ouvindo... Fale agora!');
     const vent = 'Estou <b>travado</b> <img src=x onerror="window.__injected=1"> & "sem saída"';
-    await page.evaluate((t) => (window as any).__fake.emit('WhisperAi', 'speechResult', { text: t, final: true }), vent);
+    await emit(page, 'WhisperAi', 'speechResult', { text: vent, final: true });
     await page.clock.runFor(100);
     expect(await text(page, '#label-transcript')).toBe(`"${vent}"`);
     expect(await page.locator('#label-transcript img, #label-transcript b').count()).toBe(0);
