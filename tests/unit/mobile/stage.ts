@@ -26,3 +26,17 @@ export function useStageWithImpacts(): Mock<(...args: any[]) => any> {
   });
   return impact;
 }
+
+/** Records the detail of every "open-screen" request made during each test of the calling file. */
+export function recordOpenScreens<T = unknown>(): T[] {
+  const opened: T[] = [];
+  const onOpen = (e: Event) => opened.push((e as CustomEvent).detail);
+  beforeEach(() => {
+    opened.length = 0;
+    window.addEventListener('open-screen', onOpen);
+  });
+  afterEach(() => {
+    window.removeEventListener('open-screen', onOpen);
+  });
+  return opened;
+}
