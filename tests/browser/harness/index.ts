@@ -134,6 +134,7 @@ export async function openPage(h: Harness, path = '/', options: PageOptions = {}
 export async function hostCalls(page: Page): Promise<Array<{ target: string; method: string; args: unknown[] }>> {
   return page.evaluate(() => (window as any).__fake.calls.slice());
 }
+
 /** Has the fake host deliver an event of one of its plugins to the page's listeners. */
 export const emit = (page: Page, plugin: string, event: string, payload: unknown): Promise<unknown> =>
   page.evaluate(([p, e, d]) => (window as any).__fake.emit(p, e, d), [plugin, event, payload] as const);
