@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeSerious, hostCalls, openPage, startHarness, type Harness } from './harness';
+import { axeSerious, hostCalls, openPage, useHarness, holdClock } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = useHarness();
 
 const SEED = { vadu_onboarding_completed: 'true', vadu_last_active_route: '"anti_saccadic"' };
 // With Math.random fixed at 0.25: fixation 1250 ms, then the 200 ms gap, and the flash on the RIGHT.
@@ -21,8 +15,7 @@ const FLASH_AT = 1_450;
 async function open(random = 0.25) {
   const opened = await openPage(h, '/', { clock: true, seed: SEED });
   const { page } = opened;
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1_000);
+  await holdClock(page, 1_000);
   await page.evaluate((r) => {
     const w = window as any;
     Math.random = () => r;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hostCalls, openPage, startHarness, type FakeHostOptions, type Harness } from './harness';
+import { hostCalls, openPage, startHarness, type FakeHostOptions, type Harness, emit } from './harness';
 import { bridgeBundle, injectBridge } from './harness/bridge-bundle';
 
 let h: Harness;
@@ -34,9 +34,6 @@ async function open(host: FakeHostOptions) {
   });
   return opened;
 }
-
-const emit = (page: Page, plugin: string, event: string, payload: unknown) =>
-  page.evaluate(([p, e, d]) => (window as any).__fake.emit(p, e, d), [plugin, event, payload] as const);
 
 const recognizers = (page: Page) =>
   page.evaluate(() => (window as any).__recognizers.map((r: any) => ({ lang: r.lang, continuous: r.continuous, interimResults: r.interimResults })));

@@ -1,27 +1,18 @@
 // Screenshots of the three biomarker charts, with the library and as plain drawings, on a phone
 // and on a desktop, for a person to look at.
-import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { openPage, startHarness, type Harness } from './harness';
-
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
+import { expect, it } from 'vitest';
+import { openPage, useHarness } from './harness';
 
 const dir = join(tmpdir(), 'charts-interactive-shots');
+const h = useHarness(dir);
 const CHARTS = ['canvas-circadian', 'canvas-glucose', 'canvas-dopamine'];
 
 it.each([
   ['phone', { width: 390, height: 844 }],
   ['desktop', { width: 1280, height: 900 }],
 ])('captures each chart on a %s, charted and drawn without the library', async (name, viewport) => {
-  mkdirSync(dir, { recursive: true });
   for (const library of [true, false]) {
     const { page, context, errors } = await openPage(h, '/modules/shell.html', { viewport });
     if (!library) {

@@ -1,38 +1,20 @@
 // The biomarker charts on the assembled hub: start-up, readouts after every control, the two
 // downloads, the shared tooltip on a narrow phone, and the plain drawings without the library.
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 // The charts section fades in under the motion sheet; these tests read the charts, not the fade,
 // so the reader asks for reduced motion.
-import { axeSerious, openPage, startHarness, type Harness, type OpenedPage } from './harness';
+import { axeSerious, openPage, type OpenedPage, useHarness, slide, textsById as texts } from './harness';
 
 const HUB = '/modules/shell.html';
 const PHONE = { width: 390, height: 844 };
 const NARROW = { width: 360, height: 740 };
 const DESKTOP = { width: 1280, height: 800 };
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = useHarness();
 
-const texts = (page: Page, ids: string[]) => page.evaluate((list) => list.map((id) => document.getElementById(id)!.textContent!.trim()), ids);
 const hidden = (page: Page, id: string) => page.evaluate((i) => document.getElementById(i)!.classList.contains('hidden'), id);
-
-async function slide(page: Page, id: string, value: number): Promise<void> {
-  await page.evaluate(
-    ([i, v]) => {
-      const s = document.getElementById(i as string) as HTMLInputElement;
-      s.value = String(v);
-      s.dispatchEvent(new Event('input', { bubbles: true }));
-    },
-    [id, value] as const,
-  );
-}
 
 /** The canvas's bitmap size and how many of its pixels are not the drawing's background. */
 function canvasState(page: Page, id: string) {

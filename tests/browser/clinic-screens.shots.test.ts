@@ -1,24 +1,15 @@
 // Screenshots of the psychometrics, reports and vault screens at phone size, for a person to look at.
-import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPage, startHarness, type Harness } from './harness';
-import { ONBOARDED, collectDialogs, tap } from './clinic-screens';
-
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
+import { openPage, useHarness, collectDialogs } from './harness';
+import { ONBOARDED, tap } from './clinic-screens';
 
 const dir = join(tmpdir(), 'clinic-screens-shots');
+const h = useHarness(dir);
 
 async function open(route: string) {
-  mkdirSync(dir, { recursive: true });
   const opened = await openPage(h, '/', { host: true, clock: true, seed: { ...ONBOARDED, vadu_last_active_route: `"${route}"` } });
   collectDialogs(opened.page);
   const shot = (name: string, full = false) => opened.page.screenshot({ path: join(dir, `${name}.png`), fullPage: full });

@@ -1,27 +1,29 @@
 // Shared steps of the psychometrics, reports and vault browser tests.
 import type { Page } from 'playwright-core';
+import { collectDialogs, openPage, type Harness, type PageOptions } from './harness';
 
 export const ONBOARDED = { vadu_onboarding_completed: 'true' };
 
 export const text = (page: Page, sel: string) => page.locator(sel).first().textContent().then((t) => t?.replace(/\s+/g, ' ').trim() ?? null);
 export const tap = (page: Page, sel: string) => page.locator(sel).first().dispatchEvent('click');
-export const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`vadu_${k}`) ?? 'null'), key);
 export const openScreen = (page: Page, screen: string) =>
   page.evaluate((s) => window.dispatchEvent(new CustomEvent('open-screen', { detail: { screen: s } })), screen);
-export const backKey = (page: Page) => page.evaluate(() => (window as any).__fake.emit('App', 'backButton', {}));
 
-/** Records every dialog's message and accepts it. */
-export function collectDialogs(page: Page): string[] {
-  const dialogs: string[] = [];
-  page.on('dialog', (d) => {
-    dialogs.push(d.message());
-    void d.accept();
+/** Opens the app on one screen with the fake host and clock, recording its dialogs and layout shifts. */
+export async function openClinicScreen(h: Harness, route: string, options: PageOptions = {}) {
+  const opened = await openPage(h, '/', {
+    host: true,
+    clock: true,
+    ...options,
+    seed: { ...ONBOARDED, vadu_last_active_route: JSON.stringify(route), ...(options.seed ?? {}) },
   });
-  return dialogs;
+  const dialogs = collectDialogs(opened.page);
+  await watchShifts(opened.page);
+  return { ...opened, dialogs };
 }
 
 /** Starts counting layout shifts once the web fonts have loaded (their swap belongs to the frame, not the screen). */
-export async function watchShifts(page: Page): Promise<void> {
+async function watchShifts(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await document.fonts.ready;
     const w = window as any;

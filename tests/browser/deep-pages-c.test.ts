@@ -1,12 +1,11 @@
 // The Onda C and D deep-dive pages (s11 to s16) as built: the lighter frame without header or
 // footer, the persona and its four layers, the section ids, links, typeset formulas and
 // accessibility; and s15's 180-second stuck-rescue timer driven on a held fake clock.
-import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeSerious, type Harness, holdClock, openPage, startHarness } from './harness';
+import { axeSerious, holdClock, openPage, useHarness, layoutShiftWhileLoading } from './harness';
 
 const shots = join(tmpdir(), 'quenvia-deep-shots');
 
@@ -96,14 +95,7 @@ const PAGES: OndaCPage[] = [
   },
 ];
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-  mkdirSync(shots, { recursive: true });
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = useHarness(shots);
 
 describe.each(PAGES)('Onda C page $file', (p) => {
   const path = `/modules/deep/${p.file}.html`;
@@ -211,17 +203,7 @@ describe.each(PAGES)('Onda C page $file', (p) => {
 
   it('has no serious accessibility violation and no layout shift while loading', async () => {
     const { page, context } = await openPage(h, path);
-    const shift = await page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          let total = 0;
-          new PerformanceObserver((list) => {
-            for (const e of list.getEntries() as any[]) if (!e.hadRecentInput) total += e.value;
-          }).observe({ type: 'layout-shift', buffered: true });
-          setTimeout(() => resolve(total), 500);
-        }),
-    );
-    expect(shift).toBeLessThan(0.01);
+    expect(await layoutShiftWhileLoading(page)).toBeLessThan(0.01);
     expect(await axeSerious(page)).toEqual([]);
     await context.close();
   });

@@ -1,10 +1,10 @@
 // The deep-dive pages s08 to s10 as built: language, persona and its four layers, the section table,
 // pills and links (in page and out), reference count, typeset formulas, accessibility.
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { axeSerious, openPage, startHarness, type Harness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { axeSerious, openPage, useHarness, layoutShiftWhileLoading, reachesHeader } from './harness';
 
 const shots = join(tmpdir(), 'quenvia-deep-shots');
 
@@ -55,14 +55,7 @@ const PAGES: DeepPage[] = [
   },
 ];
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-  mkdirSync(shots, { recursive: true });
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = useHarness(shots);
 
 describe.each(PAGES)('deep-dive page $file', (p) => {
   const path = `/modules/deep/${p.file}.html`;
@@ -114,15 +107,7 @@ describe.each(PAGES)('deep-dive page $file', (p) => {
     expect(missing).toEqual([]);
     const last = p.pills.at(-1)!;
     await page.click(`header a[href="#${last}"]`);
-    await page.waitForFunction(
-      (id) => {
-        const top = document.getElementById(id)!.getBoundingClientRect().top;
-        const header = document.querySelector('header')?.getBoundingClientRect().bottom ?? 0;
-        return Math.abs(top - header) < 80 || window.scrollY + innerHeight >= document.documentElement.scrollHeight - 2;
-      },
-      last,
-      { timeout: 5000 },
-    );
+    await reachesHeader(page, last);
     await context.close();
   });
 
@@ -171,17 +156,7 @@ describe.each(PAGES)('deep-dive page $file', (p) => {
 
   it('has no serious accessibility violation and no layout shift while loading', async () => {
     const { page, context } = await openPage(h, path);
-    const shift = await page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          let total = 0;
-          new PerformanceObserver((list) => {
-            for (const e of list.getEntries() as any[]) if (!e.hadRecentInput) total += e.value;
-          }).observe({ type: 'layout-shift', buffered: true });
-          setTimeout(() => resolve(total), 500);
-        }),
-    );
-    expect(shift).toBeLessThan(0.01);
+    expect(await layoutShiftWhileLoading(page)).toBeLessThan(0.01);
     expect(await axeSerious(page)).toEqual([]);
     await context.close();
   });

@@ -1,10 +1,9 @@
 // The five deep-dive pages' frame as built: language, persona and its four layers, the section
 // table, pills and links, reference lists, typeset formulas, accessibility and print.
-import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { axeSerious, openPage, startHarness, type Harness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { axeSerious, openPage, useHarness, layoutShiftWhileLoading, reachesHeader } from './harness';
 
 const shots = join(tmpdir(), 'quenvia-deep-shots');
 
@@ -109,14 +108,7 @@ const PAGES: DeepPage[] = [
   },
 ];
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-  mkdirSync(shots, { recursive: true });
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = useHarness(shots);
 
 describe.each(PAGES)('deep-dive page $file', (p) => {
   const path = `/modules/deep/${p.file}.html`;
@@ -166,15 +158,7 @@ describe.each(PAGES)('deep-dive page $file', (p) => {
     // A pill click scrolls its section to just below the sticky header.
     const last = p.pills.at(-1)!;
     await page.click(`header a[href="#${last}"]`);
-    await page.waitForFunction(
-      (id) => {
-        const top = document.getElementById(id)!.getBoundingClientRect().top;
-        const header = document.querySelector('header')!.getBoundingClientRect().bottom;
-        return Math.abs(top - header) < 80 || window.scrollY + innerHeight >= document.documentElement.scrollHeight - 2;
-      },
-      last,
-      { timeout: 5000 },
-    );
+    await reachesHeader(page, last);
     await context.close();
   });
 
@@ -211,17 +195,7 @@ describe.each(PAGES)('deep-dive page $file', (p) => {
 
   it('has no serious accessibility violation and no layout shift while loading', async () => {
     const { page, context } = await openPage(h, path);
-    const shift = await page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          let total = 0;
-          new PerformanceObserver((list) => {
-            for (const e of list.getEntries() as any[]) if (!e.hadRecentInput) total += e.value;
-          }).observe({ type: 'layout-shift', buffered: true });
-          setTimeout(() => resolve(total), 500);
-        }),
-    );
-    expect(shift).toBeLessThan(0.01);
+    expect(await layoutShiftWhileLoading(page)).toBeLessThan(0.01);
     expect(await axeSerious(page)).toEqual([]);
     await context.close();
   });

@@ -1,36 +1,16 @@
 // The tools of the deep-dive pages s08 to s10 as a reader drives them on the built pages, with a
 // held fake clock wherever time matters.
-import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeSerious, openPage, startHarness, type Harness } from './harness';
+import { axeSerious, openPage, useHarness, slide, textsById as texts, holdClock } from './harness';
 
 const shots = join(tmpdir(), 'quenvia-deep-shots');
 const deep = (file: string) => `/modules/deep/${file}.html`;
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-  mkdirSync(shots, { recursive: true });
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = useHarness(shots);
 
-async function slide(page: Page, id: string, value: number): Promise<void> {
-  await page.evaluate(
-    ([id, value]) => {
-      const el = document.getElementById(id as string) as HTMLInputElement;
-      el.value = String(value);
-      el.dispatchEvent(new Event('input', { bubbles: true }));
-    },
-    [id, value] as const,
-  );
-}
-
-const texts = (page: Page, ids: string[]) => page.evaluate((ids) => ids.map((id) => document.getElementById(id)!.textContent!.trim()), ids);
 const text = async (page: Page, id: string) => (await texts(page, [id]))[0];
 const cls = (page: Page, id: string) => page.$eval(`#${id}`, (el) => el.className);
 
@@ -39,11 +19,6 @@ async function shoot(page: Page, selector: string, name: string): Promise<void> 
   const el = page.locator(selector).first();
   await el.scrollIntoViewIfNeeded();
   await el.screenshot({ path: join(shots, `${name}.png`) });
-}
-
-/** Holds the installed fake clock so only runFor moves it. */
-async function hold(page: Page): Promise<void> {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
 }
 
 /** Replaces Math.random on the page with a fixed value (the tools draw their waits from it). */
@@ -199,7 +174,7 @@ describe('s08 anti-saccade calibration', () => {
 
   it('flashes one target per cycle and ends after 60 ticks', async () => {
     const { page, context, errors } = await openPage(h, deep('s08_oculomotor_acustica'), { clock: true });
-    await hold(page);
+    await holdClock(page);
     await fixRandom(page, 0); // 700 ms waits, the right target
     await page.click('#arena-start-btn');
     expect(await state(page)).toEqual(['Pronto (60s)', '0', 'Calibrando Freio FEF...', 'Parar Calibração']);
@@ -231,7 +206,7 @@ describe('s08 anti-saccade calibration', () => {
 
   it('stopped during a flash and started again within 600 ms runs one chain: one flash at a time, one count each', async () => {
     const { page, context } = await openPage(h, deep('s08_oculomotor_acustica'), { clock: true });
-    await hold(page);
+    await holdClock(page);
     await fixRandom(page, 0);
     await page.click('#arena-start-btn');
     await page.clock.runFor(800); // inside the first flash
@@ -260,7 +235,7 @@ describe('s08 four-minute launchpad', () => {
 
   it('walks the four phases, pauses, completes and restarts from 04:00', async () => {
     const { page, context, errors } = await openPage(h, deep('s08_oculomotor_acustica'), { clock: true });
-    await hold(page);
+    await holdClock(page);
     expect(await view(page)).toEqual({ clock: '04:00', bar: '0px', title: 'Aguardando Início', timer: '--:--' });
     await page.click('#launchpad-toggle-btn');
     expect(await view(page)).toEqual({ clock: '04:00', bar: '0%', title: 'Fase 01: Visão Panorâmica Periférica & Suspiro Vagal', timer: '00:45 restante na fase' });
@@ -315,7 +290,7 @@ describe('s09 script copying', () => {
   it('copies a script as its text, confirms for 2.2 s from the last success and reports a refusal', async () => {
     const { page, context, errors, consoleLines } = await openPage(h, deep('s09_scaffolding'), { clock: true });
     await grantClipboard(page);
-    await hold(page);
+    await holdClock(page);
     const button = page.getByRole('button', { name: 'Copiar Script 03' });
     await button.click();
     const copied = await clipboard(page);
@@ -429,7 +404,7 @@ describe('s09 body-doubling terminal', () => {
 
   it('runs 90 ticks of 300 ms through three phases, restarts from tick 0 and resets', async () => {
     const { page, context, errors } = await openPage(h, deep('s09_scaffolding'), { clock: true });
-    await hold(page);
+    await holdClock(page);
     await page.click('#zorvan-bd-btn-start');
     expect(await monitor(page)).toEqual({ pct: '0%', bar: '0px', clock: 'FASE: AGUARDANDO DISPARO', lit: [1], lead: 'Protocolo Ativo:', button: 'Em Execução...' });
     await page.clock.runFor(300);
@@ -468,7 +443,7 @@ describe('s09 body-doubling terminal', () => {
   it('copies the pact from the untouched inputs and from typed ones, and reports a refusal', async () => {
     const { page, context } = await openPage(h, deep('s09_scaffolding'), { clock: true });
     await grantClipboard(page);
-    await hold(page);
+    await holdClock(page);
     const button = page.locator('#zorvan-bd-btn-copy');
     await button.click();
     await expect.poll(() => clipboard(page)).toBe(
@@ -550,7 +525,7 @@ describe('s10 urge-surfing timer', () => {
 
   it('runs three phases with the breathing rhythm, pauses, completes a tick after 00:00 and resets', async () => {
     const { page, context, errors } = await openPage(h, deep('s10_produtividade_receptores'), { clock: true });
-    await hold(page);
+    await holdClock(page);
     await page.click('#btn-start-urge');
     expect(await view(page)).toMatchObject({ clock: '07:00', phase: 'PRONTO PARA INICIAR', button: 'Pausar' });
     await page.clock.runFor(1_000);
@@ -595,7 +570,7 @@ describe('s10 blocker key', () => {
   it('copies nothing before a key, then draws 60 characters of the alphabet, each press a new key, never stored', async () => {
     const { page, context, errors, consoleLines } = await openPage(h, deep('s10_produtividade_receptores'), { clock: true });
     await grantClipboard(page);
-    await hold(page);
+    await holdClock(page);
     await page.evaluate(() => navigator.clipboard.writeText('antes'));
     await page.click('#btn-copy-key');
     expect(await clipboard(page)).toBe('antes');
@@ -664,7 +639,7 @@ describe('s10 ignition planner', () => {
 
   it('ticks C and U when nothing is ticked, scores by pillar and rings the card for 800 ms', async () => {
     const { page, context, errors } = await openPage(h, deep('s10_produtividade_receptores'), { clock: true });
-    await hold(page);
+    await holdClock(page);
     await page.fill('#zorvan-icnu-task', 'Revisar <i>SLA</i>');
     await page.getByRole('button', { name: 'Gerar Plano de Ação ICNU' }).click();
     expect(await monitor(page)).toEqual({
@@ -698,7 +673,7 @@ describe('s10 ignition planner', () => {
   it('copies the plan without the C and U default, with the shorter default task', async () => {
     const { page, context } = await openPage(h, deep('s10_produtividade_receptores'), { clock: true });
     await grantClipboard(page);
-    await hold(page);
+    await holdClock(page);
     const button = page.locator('#zorvan-btn-copiar-icnu');
     await button.click();
     await expect.poll(() => clipboard(page)).toBe(

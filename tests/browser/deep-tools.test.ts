@@ -1,39 +1,17 @@
 // The tools of the deep-dive pages s01 to s07 as a reader drives them on the built pages.
-import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeSerious, copiedTexts, holdClock as holdClockAhead, openPage, startHarness, stubClipboard, type Harness } from './harness';
+import { axeSerious, copiedTexts, holdClock as holdClockAhead, openPage, stubClipboard, useHarness, slide, textsById as texts, collectDialogs } from './harness';
 
 const shots = join(tmpdir(), 'quenvia-deep-shots');
 const deep = (file: string) => `/modules/deep/${file}.html`;
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-  mkdirSync(shots, { recursive: true });
-});
-afterAll(async () => {
-  await h?.close();
-});
-
-/** Moves a slider the way a finger does: a new value, then an input event. */
-async function slide(page: Page, id: string, value: number): Promise<void> {
-  await page.evaluate(
-    ([id, value]) => {
-      const el = document.getElementById(id as string) as HTMLInputElement;
-      el.value = String(value);
-      el.dispatchEvent(new Event('input', { bubbles: true }));
-    },
-    [id, value] as const,
-  );
-}
+const h = useHarness(shots);
 
 /** The page's timers move only with runFor (held far enough ahead for this page's start-up). */
 const holdClock = (page: Page) => holdClockAhead(page, 5_000);
-
-const texts = (page: Page, ids: string[]) => page.evaluate((ids) => ids.map((id) => document.getElementById(id)!.textContent!.trim()), ids);
 
 async function shoot(page: Page, selector: string, name: string): Promise<void> {
   const el = page.locator(selector).first();
@@ -581,11 +559,7 @@ describe('s06 reply scripts', () => {
   it('copies each reply without its surrounding quotes and confirms with the alert', async () => {
     const { page, context } = await openPage(h, deep('s06_psicoemocional'));
     await stubClipboard(page, true);
-    const alerts: string[] = [];
-    page.on('dialog', (d) => {
-      alerts.push(d.message());
-      void d.accept();
-    });
+    const alerts = collectDialogs(page);
     await page.getByRole('button', { name: 'Copiar Script Familiar' }).click();
     await page.getByRole('button', { name: 'Copiar Script Corporativo' }).click();
     await page.getByRole('button', { name: 'Copiar Script Afetivo' }).click();
@@ -605,11 +579,7 @@ describe('s06 reply scripts', () => {
   it('says so when the clipboard refuses, without the success alert', async () => {
     const { page, context, consoleLines } = await openPage(h, deep('s06_psicoemocional'));
     await stubClipboard(page, false);
-    const alerts: string[] = [];
-    page.on('dialog', (d) => {
-      alerts.push(d.message());
-      void d.accept();
-    });
+    const alerts = collectDialogs(page);
     await page.getByRole('button', { name: 'Copiar Script Corporativo' }).click();
     await expect.poll(() => page.textContent('#script-copy-status')).toMatch(/^Não foi possível copiar/);
     expect(alerts).toEqual([]);

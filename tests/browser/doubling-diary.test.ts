@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeSerious, hostCalls, openPage, startHarness, type Harness } from './harness';
+import { axeSerious, hostCalls, openPage, useHarness, stored } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = useHarness();
 
 const SAVED_ALERT =
   '[REGISTRO SALVO]\nRegistro ecológico salvo com sucesso em <15 segundos!\n+1 Pérola de Resiliência adicionada e Conectoma Mielinado!';
@@ -28,7 +22,6 @@ async function openOn(screen: string, seed: Record<string, string> = {}) {
   return { ...opened, dialogs };
 }
 
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`vadu_${k}`) ?? 'null'), key);
 const text = (page: Page, sel: string) => page.locator(sel).textContent().then((t) => t?.trim() ?? null);
 const tap = (page: Page, sel: string) => page.locator(sel).dispatchEvent('click');
 const focusedId = (page: Page) => page.evaluate(() => document.activeElement?.id ?? '');

@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openPage, startHarness, type Harness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { openPage, useHarness } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = useHarness();
 
 describe('mobile entry page', () => {
   it('loads with no page error, its root element and bundled fonts, and nothing from outside loopback', async () => {

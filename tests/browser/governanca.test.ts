@@ -1,25 +1,12 @@
 import { readFile } from 'node:fs/promises';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeSerious, hostCalls, openPage, startHarness, type Harness, type PageOptions, holdClock as holdClockAhead } from './harness';
-import { ONBOARDED, backKey, collectDialogs, layoutShift, openScreen, stored, tap, text, watchShifts } from './clinic-screens';
+import { axeSerious, hostCalls, type PageOptions, holdClock as holdClockAhead, useHarness, stored, backKey } from './harness';
+import { layoutShift, openScreen, tap, text, openClinicScreen } from './clinic-screens';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = useHarness();
 
-const VAULT = { ...ONBOARDED, vadu_last_active_route: '"governanca_sidecar"' };
-
-async function open(options: PageOptions = {}) {
-  const opened = await openPage(h, '/', { host: true, clock: true, ...options, seed: { ...VAULT, ...(options.seed ?? {}) } });
-  const dialogs = collectDialogs(opened.page);
-  await watchShifts(opened.page);
-  return { ...opened, dialogs };
-}
+const open = (options: PageOptions = {}) => openClinicScreen(h, 'governanca_sidecar', options);
 
 const vadu = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('vadu_')).sort());
 const pulses = async (page: Page) => (await hostCalls(page)).filter((c) => c.target === 'Haptics' && c.method === 'vibrate').length;

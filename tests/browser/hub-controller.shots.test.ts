@@ -1,23 +1,14 @@
 // Screenshots of the hub's chrome at work (a journey active, the search open, the drawer, the
 // light theme), for a person to look at.
-import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { openPage, startHarness, type Harness } from './harness';
-
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
+import { expect, it } from 'vitest';
+import { openPage, useHarness } from './harness';
 
 const dir = join(tmpdir(), 'hub-controller-shots');
+const h = useHarness(dir);
 
 it('captures a journey, the search modal, the drawer and the light theme', async () => {
-  mkdirSync(dir, { recursive: true });
   const desk = await openPage(h, '/modules/shell.html', { viewport: { width: 1280, height: 800 } });
   const shot = (page: typeof desk.page, name: string) => page.screenshot({ path: join(dir, `${name}.png`) });
   await desk.page.evaluate(() => document.fonts.ready);

@@ -1,9 +1,9 @@
 // The hub controller on the assembled hub page, with the shared script's anchor interceptor
 // beside it. Fragments that are not in the package yet are replaced by plain stand-in sections
 // (inserted before any script runs); where the real fragment is present, it is used instead.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPage, startHarness, type Harness, type PageOptions } from './harness';
+import { openPage, type PageOptions, useHarness, holdClock, settleScroll as settle } from './harness';
 
 const HUB = '/modules/shell.html';
 const DESKTOP = { width: 1280, height: 800 };
@@ -11,13 +11,7 @@ const PHONE = { width: 375, height: 812 };
 const SIDEBAR_MARK = ['bg-slate-900/90', 'dark:bg-slate-900/90', 'light:bg-slate-200', 'text-cyan-400', 'font-semibold'];
 const BUTTON_MARK = ['ring-2', 'ring-cyan-400', 'bg-slate-900', 'shadow-glow-cyan'];
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = useHarness();
 
 /** Adds an empty section for every id the page lacks, before the references, ahead of every script. */
 function insertStandIns(ids: string[]): void {
@@ -64,15 +58,6 @@ const rectOf = (page: Page, id: string) =>
     const r = document.getElementById(i)!.getBoundingClientRect();
     return { top: Math.round(r.top), middle: Math.round(r.top + r.height / 2), viewport: innerHeight };
   }, id);
-/** Waits until the page has stopped scrolling for 200 ms (smooth scrolls included). */
-const settle = (page: Page) =>
-  page.evaluate(async () => {
-    for (;;) {
-      const y = window.scrollY;
-      await new Promise((r) => setTimeout(r, 200));
-      if (window.scrollY === y) return;
-    }
-  });
 const resultTitles = (page: Page) =>
   page.$$eval('#search-results .search-result-item', (links) => links.map((a) => a.querySelector('span span')?.textContent));
 
@@ -389,7 +374,7 @@ describe('journeys', () => {
   it('removes the target\'s ring 3500 ms after the activation', async () => {
     const { page, context } = await openHub({ clock: true, standIns: ['widget-comt-screener'] });
     // Stopped, so that only runFor moves the time the timers see.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await holdClock(page, 1000);
     await page.evaluate(() => window.activateJourney?.('jornada_medico_clinico'));
     await page.clock.runFor(3400);
     expect(await classesOf(page, '#widget-comt-screener')).toContain('ring-2');

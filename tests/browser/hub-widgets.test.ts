@@ -1,22 +1,14 @@
 // The four shared widgets on the assembled hub: circadian calculator, visual focus (sigh, foveal
 // timer, brown noise), 3x5 ignition card and symptom matrix.
-import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeSerious, holdClock, openPage, startHarness, stubClipboard, type Harness, type PageOptions } from './harness';
+import { axeSerious, holdClock, openPage, stubClipboard, type PageOptions, useHarness } from './harness';
 
 const HUB = '/modules/shell.html';
 const shots = join(tmpdir(), 'quenvia-widgets-shots');
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-  mkdirSync(shots, { recursive: true });
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = useHarness(shots);
 
 async function open(options: PageOptions = {}) {
   const opened = await openPage(h, HUB, { viewport: { width: 1280, height: 900 }, ...options });

@@ -1,24 +1,17 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPage, startHarness, type Harness } from './harness';
+import { openPage, useHarness } from './harness';
 
 const HUB = '/modules/shell.html';
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 800 };
 const shots = join(tmpdir(), 'quenvia-hub-shots');
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-  mkdirSync(shots, { recursive: true });
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = useHarness(shots);
 
 /** Waits until smooth scrolling has come to rest. */
 async function settle(page: Page): Promise<void> {

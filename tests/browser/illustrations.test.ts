@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { axeSerious, openPage, startHarness, type Harness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { axeSerious, openPage, useHarness } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = useHarness();
 
 describe('illustration fragments', () => {
   it('draw nine labelled figures numbered as one series, with unique ids, readable in dark and light', async () => {

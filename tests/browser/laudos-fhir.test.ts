@@ -1,31 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeSerious, openPage, startHarness, type Harness, type PageOptions } from './harness';
-import { ONBOARDED, collectDialogs, layoutShift, openScreen, stored, tap, text, watchShifts } from './clinic-screens';
+import { axeSerious, useHarness, type PageOptions, holdClock, stored } from './harness';
+import { layoutShift, openScreen, tap, text, openClinicScreen } from './clinic-screens';
 import { documentRuleErrors, schemaErrors } from '../support/fhir-r4';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
+const h = useHarness();
+beforeAll(() => {
   schemaErrors({});
-});
-afterAll(async () => {
-  await h?.close();
 });
 
 const START = new Date('2027-01-01T12:00:00.000Z');
 
-async function open(options: PageOptions = {}) {
-  const opened = await openPage(h, '/', {
-    host: true,
-    clock: START,
-    ...options,
-    seed: { ...ONBOARDED, vadu_last_active_route: '"laudos_fhir"', ...(options.seed ?? {}) },
-  });
-  const dialogs = collectDialogs(opened.page);
-  await watchShifts(opened.page);
-  return { ...opened, dialogs };
-}
+const open = (options: PageOptions = {}) => openClinicScreen(h, 'laudos_fhir', { clock: START, ...options });
 
 /** A clipboard that keeps what it is given, or refuses every write. */
 const stubClipboard = (page: Page, refuse = false) =>
@@ -69,7 +55,7 @@ describe('clinical reports', () => {
     // The score the questionnaire stored does not reach the bundle.
     const { page, context, errors, dialogs } = await open({ seed: { vadu_draft_laudos_fhir: '{"activeTab":"fhir"}', vadu_asrs_current_score: '72' } });
     // Held still, so that the minute is exact; the tab tap renders a fresh bundle.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await holdClock(page, 1_000);
     await tap(page, '#tab-btn-fhir');
     const shown = (await page.locator('#pre-fhir-json').textContent())!;
     await stubClipboard(page);

@@ -1,25 +1,17 @@
 // The three module pages on the built package: each standing alone in its theme, and all three
 // placed into the assembled hub, where they must reach their links and leave the hub's look alone.
-import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeSerious, openPage, startHarness, type Harness } from './harness';
+import { axeSerious, openPage, useHarness } from './harness';
 
 const HUB = '/modules/shell.html';
 const DESKTOP = { width: 1280, height: 800 };
 const PHONE = { width: 375, height: 812 };
 const shots = join(tmpdir(), 'quenvia-module-pages-shots');
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-  mkdirSync(shots, { recursive: true });
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = useHarness(shots);
 
 const SECTIONS: Array<[string, string, string, string]> = [
   ['modulo-1', 'Módulo 01', 'Cronofisiologia & Ritmo Circadiano', 'Cronobiologia Oculta, Síndrome do Atraso da Fase do Sono (DSPS) e Melatonina Inversa'],

@@ -1,22 +1,16 @@
 // The four tools of the modules 7-11 page, driven through the page's own buttons, on the page
 // alone and inside the assembled hub: the sound graph (recorded as it is built), the anti-saccade
 // calibrator on a held clock, the 24-hour phase navigator and the 3x5 card preview.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeSerious, openPage, startHarness, type Harness } from './harness';
+import { axeSerious, openPage, useHarness, holdClock } from './harness';
 
 const WHERE = [
   ['alone', '/modules/mod_7_8_9_10_24h.html'],
   ['in the hub', '/modules/shell.html'],
 ] as const;
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = useHarness();
 
 /** Records every audio context, node connection, parameter set, start and stop the page makes. */
 function recordAudio(): void {
@@ -59,9 +53,8 @@ async function open(path: string, options: { clock?: boolean; audio?: boolean } 
     await opened.page.goto(h.baseURL + path, { waitUntil: 'load' });
   }
   await opened.page.waitForFunction(() => typeof window.updateVisualCard === 'function');
-  // The installed clock also flows with real time; hold it so only runFor moves it (a second
-  // ahead, so that a loaded machine cannot have passed that time before the clock is held).
-  if (options.clock) await opened.page.clock.pauseAt(await opened.page.evaluate(() => Date.now() + 1000));
+  // The installed clock also flows with real time; hold it so only runFor moves it.
+  if (options.clock) await holdClock(opened.page, 1000);
   return opened;
 }
 

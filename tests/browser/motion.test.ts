@@ -1,18 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPage, startHarness, type Harness } from './harness';
+import { openPage, useHarness } from './harness';
 
 const HUB = '/modules/shell.html';
 const VIEW = { width: 1280, height: 900 };
 const SECTIONS = ['#mural-vadu', '#modulo-ilustracoes'];
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = useHarness();
 
 const look = (page: Page, sel: string) =>
   page.$eval(sel, (e) => ({ opacity: getComputedStyle(e).opacity, transform: getComputedStyle(e).transform, revealed: e.classList.contains('is-revealed') }));

@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeSerious, hostCalls, openPage, startHarness, type Harness } from './harness';
+import { axeSerious, hostCalls, openPage, useHarness, stored, backKey as back } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = useHarness();
 
 const ONBOARDED = { vadu_onboarding_completed: 'true' };
 
@@ -18,11 +12,9 @@ function open(route: string, seed: Record<string, string> = {}) {
 
 const shell = (page: Page) =>
   page.evaluate(() => ({ key: window.quenviaMobileApp!.currentScreenKey, history: window.quenviaMobileApp!.historyStack.slice() }));
-const back = (page: Page) => page.evaluate(() => (window as any).__fake.emit('App', 'backButton', {}));
 const impacts = async (page: Page) =>
   (await hostCalls(page)).filter((c) => c.target === 'Haptics' && c.method === 'impact').map((c) => (c.args[0] as { style: string }).style);
 const cards = (page: Page) => page.$$eval('.card-clinical-case', (els) => els.map((e) => (e as HTMLElement).dataset.id));
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`vadu_${k}`) ?? 'null'), key);
 
 /**
  * Opens a screen from the home once the web fonts have settled (their swap at load moves every

@@ -1,24 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeSerious, openPage, startHarness, type Harness } from './harness';
+import { axeSerious, openPage, useHarness, holdClock } from './harness';
 import { MURAL_DATABASE, protocolClipboardText } from '../../web/modules/deep/mural/records';
 
 const HUB = '/modules/shell.html';
 const DESKTOP = { width: 1280, height: 900 };
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = useHarness();
 
 /** Opens the hub with the fake clock held still, so only runFor moves it. */
 async function openHub() {
   const opened = await openPage(h, HUB, { clock: true, viewport: DESKTOP });
-  // A little ahead, so a slow round trip does not leave the target in the past.
-  await opened.page.clock.pauseAt(await opened.page.evaluate(() => Date.now() + 500));
+  await holdClock(opened.page);
   return opened;
 }
 

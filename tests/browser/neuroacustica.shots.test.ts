@@ -1,22 +1,13 @@
 // Screenshots of the sound room idle and playing at phone size, for a person to look at.
-import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { openPage, startHarness, type Harness } from './harness';
-
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
+import { expect, it } from 'vitest';
+import { openPage, useHarness } from './harness';
 
 const dir = join(tmpdir(), 'neuroacustica-shots');
+const h = useHarness(dir);
 
 it('captures the room idle and playing at 390x844', async () => {
-  mkdirSync(dir, { recursive: true });
   const { page, context, errors } = await openPage(h, '/', {
     clock: true,
     seed: { vadu_onboarding_completed: 'true', vadu_last_active_route: '"neuroacustica"' },

@@ -1,23 +1,14 @@
 // Screenshots of the three new widgets at work (answers given, a preset loaded, a week changed),
 // in the dark and the light theme and on a phone, for a person to look at.
-import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { openPage, startHarness, type Harness } from './harness';
-
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
+import { expect, it } from 'vitest';
+import { openPage, useHarness } from './harness';
 
 const dir = join(tmpdir(), 'new-widgets-shots');
+const h = useHarness(dir);
 
 it('captures the screener, the matrix and the planner', async () => {
-  mkdirSync(dir, { recursive: true });
   for (const [name, viewport] of [
     ['desktop', { width: 1280, height: 900 }],
     ['phone', { width: 390, height: 844 }],

@@ -1,20 +1,14 @@
 // The new clinical widgets on the assembled hub: the sound switch, tones and toast they share,
 // the COMT screener, the interaction matrix and the ICNU weekly planner. A fake clock drives the
 // timers; an init script records every tone's audio parameters and stands in for the clipboard.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeSerious, openPage, startHarness, type Harness } from './harness';
+import { axeSerious, openPage, useHarness } from './harness';
 
 const HUB = '/modules/shell.html';
 const DESKTOP = { width: 1280, height: 900 };
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = useHarness();
 
 /** Runs in the page before its scripts: records tones, stands in for the clipboard. */
 function instrument(): void {

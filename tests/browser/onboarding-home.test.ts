@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hostCalls, openPage, startHarness, type Harness } from './harness';
+import { hostCalls, openPage, useHarness, collectDialogs, backKey } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = useHarness();
 
 const CONSENT_ALERT = 'Por favor, marque ativamente as 3 caixas do Termo de Consentimento para continuar com segurança.';
 const COMPLETED = { vadu_onboarding_completed: 'true' };
@@ -22,11 +16,7 @@ const vibrations = async (page: Page) => (await hostCalls(page)).filter((c) => c
 describe('onboarding', () => {
   it('walks a first user from step 1 through consent, chronotype and alarm to the home', async () => {
     const { page, context, errors } = await openPage(h, '/', { host: true });
-    const dialogs: string[] = [];
-    page.on('dialog', (d) => {
-      dialogs.push(d.message());
-      void d.accept();
-    });
+    const dialogs = collectDialogs(page);
     await page.evaluate(() => {
       (window as any).__opened = [];
       window.addEventListener('open-screen', (e) => (window as any).__opened.push((e as CustomEvent).detail));
@@ -96,7 +86,7 @@ describe('onboarding', () => {
     await page.click('#btn-avancar-step');
     expect(await text(page, '#onboarding-step-counter')).toBe('ETAPA 3 DE 5');
 
-    await page.evaluate(() => (window as any).__fake.emit('App', 'backButton', {}));
+    await backKey(page);
     await page.locator('#btn-dopamine-2').waitFor();
     expect(await stored(page, 'onboarding_completed')).toBeNull();
 

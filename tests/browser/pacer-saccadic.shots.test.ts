@@ -1,23 +1,14 @@
 // Screenshots of the vagal pacer and the anti-saccade trainer mid-session, for a person to look at.
-import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { openPage, startHarness, type Harness } from './harness';
-
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
+import { expect, it } from 'vitest';
+import { openPage, useHarness } from './harness';
 
 const dir = join(tmpdir(), 'pacer-saccadic-shots');
+const h = useHarness(dir);
 const seed = (route: string) => ({ vadu_onboarding_completed: 'true', vadu_last_active_route: JSON.stringify(route) });
 
 it('captures the pacer idle and mid-inhale, and the trainer during a flash and its feedback', async () => {
-  mkdirSync(dir, { recursive: true });
   const pacer = await openPage(h, '/', { clock: true, seed: seed('pacer_vagal') });
   const shotP = (name: string) => pacer.page.screenshot({ path: join(dir, `${name}.png`), fullPage: true });
   await shotP('pacer-idle');

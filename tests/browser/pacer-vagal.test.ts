@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeSerious, hostCalls, openPage, startHarness, type Harness, type PageOptions } from './harness';
+import { axeSerious, hostCalls, openPage, type PageOptions, useHarness, holdClock, stored, emit } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = useHarness();
 
 const SEED = { vadu_onboarding_completed: 'true', vadu_last_active_route: '"pacer_vagal"' };
 const DOUBLE = JSON.stringify([25, 40, 25]);
@@ -16,14 +10,12 @@ const DOUBLE = JSON.stringify([25, 40, 25]);
 /** Opens the pacer with the fake clock paused, so elapsed times are exact. */
 async function open(options: PageOptions = {}) {
   const opened = await openPage(h, '/', { clock: true, ...options, seed: { ...SEED, ...(options.seed ?? {}) } });
-  const now = await opened.page.evaluate(() => Date.now());
-  await opened.page.clock.pauseAt(now + 1_000);
+  await holdClock(opened.page, 1_000);
   return opened;
 }
 
 const text = (page: Page, sel: string) => page.locator(sel).textContent().then((t) => t?.replace(/\s+/g, ' ').trim() ?? null);
 const tap = (page: Page, sel: string) => page.locator(sel).dispatchEvent('click');
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`vadu_${k}`) ?? 'null'), key);
 const scaleOf = async (page: Page, sel: string) => Number(/scale\(([\d.]+)\)/.exec((await page.locator(sel).getAttribute('style')) ?? '')?.[1]);
 /** The web view's vibrations since call index `from`, as JSON texts. */
 const vibrations = async (page: Page, from = 0) =>
@@ -177,7 +169,7 @@ describe('vagal pacer', () => {
     const started = await hostCalls(page);
     expect(started.some((c) => c.target === 'HapticVagal' && c.method === 'startVagalPacer')).toBe(true);
     expect(started.find((c) => c.method === 'connectHeartRateSensor')?.args).toEqual([{ address: 'DEFAULT_HRM' }]);
-    await page.evaluate(() => (window as any).__fake.emit('BleHeartRate', 'heartRateData', { bpm: 90, rmssd: 50.4 }));
+    await emit(page, 'BleHeartRate', 'heartRateData', { bpm: 90, rmssd: 50.4 });
     expect(await text(page, '#val-heart-rate')).toBe('90');
     expect(await text(page, '#val-rmssd')).toBe('50');
     await page.clock.runFor(1_000);

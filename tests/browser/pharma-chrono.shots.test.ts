@@ -1,19 +1,11 @@
 // Screenshots of the drug curve and the circadian planner at phone size, for a person to look at.
-import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { openPage, startHarness, type Harness } from './harness';
-
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
+import { expect, it } from 'vitest';
+import { openPage, useHarness } from './harness';
 
 const dir = join(tmpdir(), 'pharma-chrono-shots');
+const h = useHarness(dir);
 
 it.each([
   ['bateman-ldx', 'bateman_pk', {}],
@@ -21,7 +13,6 @@ it.each([
   ['bateman-atx', 'bateman_pk', { vadu_pk_drug: '"atx"' }],
   ['crono', 'cronobiologia_dlmo', {}],
 ])('captures %s at 390x844, top and bottom', async (name, route, seed) => {
-  mkdirSync(dir, { recursive: true });
   const { page, context, errors } = await openPage(h, '/', {
     clock: new Date(2027, 0, 1, 15, 40),
     host: true,

@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeSerious, hostCalls, openPage, startHarness, type Harness, type PageOptions } from './harness';
+import { axeSerious, hostCalls, openPage, type PageOptions, useHarness, collectDialogs, stored, emit } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = useHarness();
 
 const LDX = 'Lisdexanfetamina (Venvanse / Juneve)';
 /** Friday 1 January 2027, 10:20 local time. */
@@ -21,20 +15,12 @@ async function open(route: 'bateman_pk' | 'cronobiologia_dlmo', options: PageOpt
     ...options,
     seed: { vadu_onboarding_completed: 'true', vadu_last_active_route: JSON.stringify(route), ...(options.seed ?? {}) },
   });
-  const dialogs: string[] = [];
-  opened.page.on('dialog', (d) => {
-    dialogs.push(d.message());
-    void d.accept();
-  });
-  return { ...opened, dialogs };
+  return { ...opened, dialogs: collectDialogs(opened.page) };
 }
 
 const text = (page: Page, sel: string) => page.locator(sel).textContent().then((t) => t?.replace(/\s+/g, ' ').trim() ?? null);
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`vadu_${k}`) ?? 'null'), key);
 const pluginCalls = async (page: Page, plugin: string) =>
   (await hostCalls(page)).filter((c) => c.target === plugin).map((c) => ({ method: c.method, arg: c.args[0] }));
-const emit = (page: Page, plugin: string, event: string, payload: unknown) =>
-  page.evaluate(([p, e, d]) => (window as any).__fake.emit(p, e, d), [plugin, event, payload] as const);
 
 /**
  * Layout shift while the screen mounts and takes a first live update, measured once the bundled

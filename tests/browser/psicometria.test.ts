@@ -1,27 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeSerious, hostCalls, openPage, startHarness, type Harness, type PageOptions } from './harness';
-import { ONBOARDED, collectDialogs, layoutShift, openScreen, stored, tap, text, watchShifts } from './clinic-screens';
+import { axeSerious, hostCalls, type PageOptions, useHarness, holdClock, stored } from './harness';
+import { layoutShift, openScreen, tap, text, openClinicScreen } from './clinic-screens';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = useHarness();
 
-async function open(options: PageOptions = {}) {
-  const opened = await openPage(h, '/', {
-    host: true,
-    clock: true,
-    ...options,
-    seed: { ...ONBOARDED, vadu_last_active_route: '"psicometria"', ...(options.seed ?? {}) },
-  });
-  const dialogs = collectDialogs(opened.page);
-  await watchShifts(opened.page);
-  return { ...opened, dialogs };
-}
+const open = (options: PageOptions = {}) => openClinicScreen(h, 'psicometria', options);
 
 const report = (page: Page) =>
   page.evaluate(() => {
@@ -125,7 +109,7 @@ describe('psychometrics', () => {
   it('a fast answer fires a light impact and the debug line, and still counts', async () => {
     const { page, context, consoleLines } = await open();
     // An installed clock still flows with real time; held still, the timing is exact.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await holdClock(page, 1_000);
     await answer(page, [1]);
     const before = (await hostCalls(page)).length;
     await page.clock.runFor(400);

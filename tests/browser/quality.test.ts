@@ -1,19 +1,13 @@
 // What every user meets whatever the screen: no serious accessibility fault on any registered
 // screen, and pages that do not move under the reader while they load.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BrowserContext } from 'playwright-core';
-import { axeSerious, openPage, startHarness, type Harness } from './harness';
+import { axeSerious, openPage, useHarness } from './harness';
 
 const COMPLETED = { vadu_onboarding_completed: 'true' };
 const HUB = '/modules/shell.html';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = useHarness();
 
 describe('accessibility of the mobile screens', () => {
   it('no registered screen, stand-ins included, has a serious or critical WCAG 2.1 AA violation', async () => {

@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hostCalls, openPage, startHarness, type Harness, type PageOptions } from './harness';
+import { hostCalls, openPage, type PageOptions, useHarness, stored, emit } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = useHarness();
 
 const ONBOARDED = { vadu_onboarding_completed: 'true' };
 const DEFAULT_SELECTION = 'Abrir editor e escrever a primeira frase';
@@ -20,7 +14,6 @@ async function open(options: PageOptions = {}) {
   return openPage(h, '/', { clock: true, ...options, seed: { ...ONBOARDED, ...(options.seed ?? {}) } });
 }
 
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`vadu_${k}`) ?? 'null'), key);
 const text = (page: Page, sel: string) => page.locator(sel).textContent().then((t) => t?.trim() ?? null);
 const value = (page: Page, sel: string) => page.locator(sel).inputValue();
 const tap = (page: Page, sel: string) => page.locator(sel).dispatchEvent('click');
@@ -143,7 +136,7 @@ describe('rescue room', () => {
     await page.clock.runFor(100);
     expect(await text(page, '#label-speech-caption')).toBe('Ouvindo... Fale agora!');
     const vent = 'Estou <b>travado</b> <img src=x onerror="window.__injected=1"> & "sem saída"';
-    await page.evaluate((t) => (window as any).__fake.emit('WhisperAi', 'speechResult', { text: t, final: true }), vent);
+    await emit(page, 'WhisperAi', 'speechResult', { text: vent, final: true });
     await page.clock.runFor(100);
     expect(await text(page, '#label-transcript')).toBe(`"${vent}"`);
     expect(await page.locator('#label-transcript img, #label-transcript b').count()).toBe(0);

@@ -2,20 +2,19 @@
 // tests that has no hub controller.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPage, startHarness, type Harness, type PageOptions } from './harness';
+import { openPage, useHarness, type Harness, type PageOptions, settleScroll as settle } from './harness';
 import { serveFixture } from './fixtures/serve-fixtures';
 
 const HOST = '/scripts-host.html';
-let h: Harness;
+const h = useHarness();
 let host: Harness;
 
+// Hooks run in order and are undone in reverse: the fixture server closes before the harness.
 beforeAll(async () => {
-  h = await startHarness();
   host = await serveFixture(h, 'scripts-host.html');
 });
 afterAll(async () => {
   await host?.close();
-  await h?.close();
 });
 
 async function open(options: PageOptions = {}, path = HOST) {
@@ -28,15 +27,6 @@ const rootClasses = (page: Page) => page.evaluate(() => [...document.documentEle
 const stored = (page: Page) => page.evaluate(() => localStorage.getItem('vadu_clinical_theme'));
 const topOf = (page: Page, id: string) =>
   page.evaluate((i) => Math.round(document.getElementById(i)!.getBoundingClientRect().top), id);
-/** Waits until the page has stopped scrolling for 200 ms (smooth scrolls included). */
-const settle = (page: Page) =>
-  page.evaluate(async () => {
-    for (;;) {
-      const y = window.scrollY;
-      await new Promise((r) => setTimeout(r, 200));
-      if (window.scrollY === y) return;
-    }
-  });
 
 describe('theme switch with "vadu_clinical_theme"', () => {
   it('starts dark with nothing stored and stores nothing until a click', async () => {

@@ -1,24 +1,15 @@
 // Screenshots of the first road at phone size, for a person to look at: the five onboarding
 // steps, the home, the drawer, every screen from the drawer, and the back key going down.
-import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { SCREEN_KEYS } from '../../web/modules/mobile/shell/registry';
-import { openPage, startHarness, type Harness } from './harness';
-
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
+import { openPage, useHarness, backKey } from './harness';
 
 const dir = join(tmpdir(), 'shell-road-shots');
+const h = useHarness(dir);
 
 it('captures onboarding, home, drawer, every screen and the back levels at 390x844', async () => {
-  mkdirSync(dir, { recursive: true });
   const { page, context, errors } = await openPage(h, '/', { host: true, viewport: { width: 390, height: 844 } });
   page.on('dialog', (d) => void d.dismiss());
   await page.evaluate(() => document.fonts.ready);
@@ -69,19 +60,18 @@ it('captures onboarding, home, drawer, every screen and the back levels at 390x8
   await page.click('#btn-header-nav');
   expect(await key()).toBe('pacer_vagal');
   await shot('back-1-pacer');
-  await page.evaluate(() => (window as any).__fake.emit('App', 'backButton', {}));
+  await backKey(page);
   expect(await key()).toBe('home');
   await page.click('#btn-header-nav');
-  await page.evaluate(() => (window as any).__fake.emit('App', 'backButton', {}));
+  await backKey(page);
   expect(await page.isVisible('#drawer-all-screens')).toBe(false);
-  await page.evaluate(() => (window as any).__fake.emit('App', 'backButton', {}));
+  await backKey(page);
   await shot('back-2-home-toast');
   expect(errors).toEqual([]);
   await context.close();
 });
 
 it('captures the home in its two-column layout at 820x1180', async () => {
-  mkdirSync(dir, { recursive: true });
   const { page, context, errors } = await openPage(h, '/', { viewport: { width: 820, height: 1180 }, seed: { vadu_onboarding_completed: 'true' } });
   await page.evaluate(() => document.fonts.ready);
   expect(await page.locator('#home-wide-card').isVisible()).toBe(true);

@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { hostCalls, openPage, startHarness, type Harness } from './harness';
+import { hostCalls, openPage, useHarness, backKey as backButton } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = useHarness();
 
 const COMPLETED = { vadu_onboarding_completed: 'true' };
 
@@ -27,8 +21,6 @@ function shellState(page: Page) {
     };
   });
 }
-
-const backButton = (page: Page) => page.evaluate(() => (window as any).__fake.emit('App', 'backButton', {}));
 
 /** The computed colour of a probe carrying one utility class. */
 function colourOf(page: Page, cls: string) {

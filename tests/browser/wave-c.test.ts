@@ -1,21 +1,13 @@
 // The five wave-C tools on the assembled hub, with a held fake clock and recorded tones.
-import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeSerious, holdClock, openPage, startHarness, type Harness } from './harness';
+import { axeSerious, holdClock, openPage, useHarness } from './harness';
 
 const HUB = '/modules/shell.html';
 const shots = join(tmpdir(), 'quenvia-wave-c-shots');
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-  mkdirSync(shots, { recursive: true });
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = useHarness(shots);
 
 /** Records every tone: wave, frequency, start gain and the fall's end time, relative to its start. */
 function recordTones(): void {

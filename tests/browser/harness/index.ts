@@ -1,6 +1,7 @@
 // Browser-test harness: Debian's Chromium (found on PATH, never downloaded) driven by
 // playwright-core against the built package served on loopback.
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
+import { afterAll, beforeAll } from 'vitest';
 import { preview, type PreviewServer } from 'vite';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { installFakeHost, type FakeHostOptions } from './fake-host';
@@ -49,6 +50,22 @@ export async function startHarness(): Promise<Harness> {
       await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
     },
   };
+}
+
+/**
+ * One harness for the calling test file: started before its tests (after making any picture
+ * folders given) and closed after them. The object is filled in once the harness is up.
+ */
+export function useHarness(...folders: string[]): Harness {
+  const h = {} as Harness;
+  beforeAll(async () => {
+    Object.assign(h, await startHarness());
+    for (const folder of folders) mkdirSync(folder, { recursive: true });
+  });
+  afterAll(async () => {
+    await h.close?.();
+  });
+  return h;
 }
 
 export interface PageOptions {
@@ -117,5 +134,24 @@ export async function openPage(h: Harness, path = '/', options: PageOptions = {}
 export async function hostCalls(page: Page): Promise<Array<{ target: string; method: string; args: unknown[] }>> {
   return page.evaluate(() => (window as any).__fake.calls.slice());
 }
+
+/** Has the fake host deliver an event of one of its plugins to the page's listeners. */
+export const emit = (page: Page, plugin: string, event: string, payload: unknown): Promise<unknown> =>
+  page.evaluate(([p, e, d]) => (window as any).__fake.emit(p, e, d), [plugin, event, payload] as const);
+
+/** The hardware back key, as the fake host delivers it. */
+export const backKey = (page: Page): Promise<unknown> => emit(page, 'App', 'backButton', {});
+
 export { axeSerious, type AxeFinding } from './axe';
-export { copiedTexts, holdClock, stubClipboard } from './page-helpers';
+export {
+  collectDialogs,
+  copiedTexts,
+  holdClock,
+  layoutShiftWhileLoading,
+  reachesHeader,
+  settleScroll,
+  slide,
+  stored,
+  stubClipboard,
+  textsById,
+} from './page-helpers';

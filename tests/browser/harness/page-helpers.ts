@@ -24,3 +24,68 @@ export async function stubClipboard(page: Page, accept = true): Promise<void> {
 
 /** The texts the stubbed clipboard received, oldest first. */
 export const copiedTexts = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__copied as string[]);
+
+/** Moves a slider the way a finger does: a new value, then an input event. */
+export async function slide(page: Page, id: string, value: number): Promise<void> {
+  await page.evaluate(
+    ([id, value]) => {
+      const el = document.getElementById(id as string) as HTMLInputElement;
+      el.value = String(value);
+      el.dispatchEvent(new Event('input', { bubbles: true }));
+    },
+    [id, value] as const,
+  );
+}
+
+/** The trimmed text of each element, by id, in the order given. */
+export const textsById = (page: Page, ids: string[]): Promise<string[]> =>
+  page.evaluate((ids) => ids.map((id) => document.getElementById(id)!.textContent!.trim()), ids);
+
+/** Waits until the page has stopped scrolling for 200 ms (smooth scrolls included). */
+export const settleScroll = (page: Page): Promise<void> =>
+  page.evaluate(async () => {
+    for (;;) {
+      const y = window.scrollY;
+      await new Promise((r) => setTimeout(r, 200));
+      if (window.scrollY === y) return;
+    }
+  });
+
+/** Records every dialog's message and accepts it. */
+export function collectDialogs(page: Page): string[] {
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.accept();
+  });
+  return dialogs;
+}
+
+/** The layout shift no input caused, from the start of loading until half a second from now. */
+export const layoutShiftWhileLoading = (page: Page): Promise<number> =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        let total = 0;
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries() as any[]) if (!e.hadRecentInput) total += e.value;
+        }).observe({ type: 'layout-shift', buffered: true });
+        setTimeout(() => resolve(total), 500);
+      }),
+  );
+
+/** Waits until a section's top sits just below the sticky header, or the page has scrolled to its end. */
+export const reachesHeader = (page: Page, id: string): Promise<unknown> =>
+  page.waitForFunction(
+    (id) => {
+      const top = document.getElementById(id)!.getBoundingClientRect().top;
+      const header = document.querySelector('header')?.getBoundingClientRect().bottom ?? 0;
+      return Math.abs(top - header) < 80 || window.scrollY + innerHeight >= document.documentElement.scrollHeight - 2;
+    },
+    id,
+    { timeout: 5000 },
+  );
+
+/** The value stored under a "vadu_" key, parsed; null when nothing is stored. */
+export const stored = (page: Page, key: string): Promise<any> =>
+  page.evaluate((k) => JSON.parse(localStorage.getItem(`vadu_${k}`) ?? 'null'), key);

@@ -5,7 +5,6 @@ import {
   RESCUE_POOL,
   cardBolts,
   modalEccentricityText,
-  plainText,
   protocolClipboardText,
 } from '../../../web/modules/deep/mural/records';
 

@@ -8,7 +8,7 @@ import {
   isHeatmap,
   toggled,
 } from '../../../web/modules/mobile/screens/tela_10_diario_observacao';
-import { emptyStage } from './stage';
+import { emptyStage, recordOpenScreens } from './stage';
 
 type AnyMock = Mock<(...args: any[]) => any>;
 const store = PlatformBridge.storage;
@@ -17,14 +17,11 @@ let doubleTick: AnyMock;
 let wakeRequest: AnyMock;
 let wakeRelease: AnyMock;
 let alert: AnyMock;
-let opened: unknown[];
-const onOpen = (e: Event) => opened.push((e as CustomEvent).detail);
+const opened = recordOpenScreens();
 
 beforeEach(async () => {
   vi.useFakeTimers();
   await emptyStage();
-  opened = [];
-  window.addEventListener('open-screen', onOpen);
   vi.spyOn(PlatformBridge.haptics, 'impact').mockImplementation(async () => {});
   doubleTick = vi.fn(async () => {});
   wakeRequest = vi.fn(async () => {});
@@ -37,7 +34,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  window.removeEventListener('open-screen', onOpen);
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
   vi.useRealTimers();

@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { PlatformBridge } from '../../../web/modules/mobile/bridge';
 import { DashboardHomeEngine, defaultTask } from '../../../web/modules/mobile/screens/tela_01_home';
-import { emptyStage } from './stage';
+import { emptyStage, recordOpenScreens } from './stage';
 
 const store = PlatformBridge.storage;
 
 let impact: Mock<(style?: string) => Promise<void>>;
 let doubleTick: Mock<() => Promise<void>>;
-let opened: unknown[];
-const onOpen = (e: Event) => opened.push((e as CustomEvent).detail);
+const opened = recordOpenScreens();
 
 /** A 2D context that only records the calls the node canvas makes. */
 function recordingContext() {
@@ -45,13 +44,10 @@ beforeEach(async () => {
   vi.spyOn(PlatformBridge.haptics, 'doubleTick').mockImplementation(doubleTick);
   canvas = recordingContext();
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation((() => canvas.ctx) as any);
-  opened = [];
-  window.addEventListener('open-screen', onOpen);
   vi.useFakeTimers();
 });
 
 afterEach(() => {
-  window.removeEventListener('open-screen', onOpen);
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PlatformBridge } from '../../../web/modules/mobile/bridge';
 import {
   LeitorTratadosEngine,
@@ -7,20 +7,10 @@ import {
   formatText,
 } from '../../../web/modules/mobile/screens/tela_15_leitor_tratados';
 import { ALL_MODULES, MODULES_DATA } from '../../../web/modules/mobile/screens/tela_15_leitor_tratados.data';
-import { emptyStage } from './stage';
+import { useStageWithImpacts } from './stage';
 
 const store = PlatformBridge.storage;
-let impact: Mock<(...args: any[]) => any>;
-
-beforeEach(async () => {
-  await emptyStage();
-  impact = vi.fn(async () => {});
-  vi.spyOn(PlatformBridge.haptics, 'impact').mockImplementation(impact);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const impact = useStageWithImpacts();
 
 /** What the transform's markup shows: its text, and the bold heads in order. */
 function shown(markup: string): { text: string; bold: string[]; elements: string[] } {

@@ -1,21 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PlatformBridge } from '../../../web/modules/mobile/bridge';
 import { CASES, FOOTER_TEXT, MuralCasosEngine, isCaseListed } from '../../../web/modules/mobile/screens/tela_13_mural_casos';
 import { HACK_PREFIX } from '../../../web/modules/mobile/screens/tela_13_mural_casos.data';
-import { emptyStage } from './stage';
+import { useStageWithImpacts } from './stage';
 
 const store = PlatformBridge.storage;
-let impact: Mock<(...args: any[]) => any>;
-
-beforeEach(async () => {
-  await emptyStage();
-  impact = vi.fn(async () => {});
-  vi.spyOn(PlatformBridge.haptics, 'impact').mockImplementation(impact);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const impact = useStageWithImpacts();
 
 const ids = (query: string, arch = 'all') => CASES.filter((c) => isCaseListed(c, query, arch)).map((c) => c.id);
 const ALL = ['caso_01_zorvan', 'caso_02_saude', 'caso_03_criativo', 'caso_04_gestao'];

@@ -5,7 +5,7 @@ import {
   OnboardingEngine,
   TCLE_RECORD_CONSTANT,
 } from '../../../web/modules/mobile/screens/tela_00_onboarding';
-import { emptyStage } from './stage';
+import { emptyStage, recordOpenScreens } from './stage';
 
 const store = PlatformBridge.storage;
 const ALL_TICKED = { medicalSupervision: true, notACure: true, hardwareEncryption: true };
@@ -13,8 +13,7 @@ const ALL_TICKED = { medicalSupervision: true, notACure: true, hardwareEncryptio
 let impact: Mock<(style?: string) => Promise<void>>;
 let doubleTick: Mock<() => Promise<void>>;
 let alertSpy: Mock<(message?: string) => void>;
-let opened: unknown[];
-const onOpen = (e: Event) => opened.push((e as CustomEvent).detail);
+const opened = recordOpenScreens();
 
 beforeEach(async () => {
   await emptyStage();
@@ -24,12 +23,9 @@ beforeEach(async () => {
   vi.spyOn(PlatformBridge.haptics, 'doubleTick').mockImplementation(doubleTick);
   alertSpy = vi.fn();
   vi.stubGlobal('alert', alertSpy);
-  opened = [];
-  window.addEventListener('open-screen', onOpen);
 });
 
 afterEach(() => {
-  window.removeEventListener('open-screen', onOpen);
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
   vi.useRealTimers();

@@ -8,7 +8,7 @@ import {
   chosenOptionIndex,
 } from '../../../web/modules/mobile/screens/tela_02_sos_stuck';
 import { deferred, flush } from './fakes';
-import { emptyStage } from './stage';
+import { emptyStage, recordOpenScreens } from './stage';
 
 type AnyMock = Mock<(...args: any[]) => any>;
 
@@ -24,8 +24,7 @@ let startListening: AnyMock;
 let stopListening: AnyMock;
 let deconstruct: AnyMock;
 let speech: SpeechHandler | undefined;
-let opened: any[];
-const onOpen = (e: Event) => opened.push((e as CustomEvent).detail);
+const opened = recordOpenScreens<any>();
 
 /** What startListening resolves with: a native capture, the web recognizer or nothing. */
 let startResult: unknown;
@@ -50,12 +49,9 @@ beforeEach(async () => {
   vi.spyOn(PlatformBridge.ai, 'startListening').mockImplementation(startListening as any);
   vi.spyOn(PlatformBridge.ai, 'stopListening').mockImplementation(stopListening);
   vi.spyOn(PlatformBridge.ai, 'deconstructCognitive').mockImplementation(deconstruct as any);
-  opened = [];
-  window.addEventListener('open-screen', onOpen);
 });
 
 afterEach(() => {
-  window.removeEventListener('open-screen', onOpen);
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
