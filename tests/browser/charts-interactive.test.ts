@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 // The charts section fades in under the motion sheet; these tests read the charts, not the fade,
 // so the reader asks for reduced motion.
-import { axeSerious, openPage, type OpenedPage, useHarness, slide, textsById as texts } from './harness';
+import { axeSerious, holdClock, openPage, type OpenedPage, useHarness, slide, textsById as texts } from './harness';
 
 const HUB = '/modules/shell.html';
 const PHONE = { width: 390, height: 844 };
@@ -34,6 +34,8 @@ async function openWithoutLibrary(viewport = PHONE): Promise<OpenedPage> {
   await opened.context.addInitScript(() => {
     (window as any).quenviaChartComponent = null;
   });
+  // Held before the reload, so the 2.5 s wait starts at a moment only runFor moves.
+  await holdClock(opened.page);
   await opened.page.reload({ waitUntil: 'load' });
   return opened;
 }
@@ -218,7 +220,7 @@ describe('charts without the library', () => {
   it('wait 2.5 s, then draw the three plain drawings and the readouts', async () => {
     const { page, context, errors, outside } = await openWithoutLibrary();
     expect(await texts(page, ['readout-circ-hour', 'readout-gluc-time', 'readout-dop-day'])).toEqual(['08:00', '60 min', 'Dia 18']);
-    // Ten looks, 250 ms apart (the clock also runs on its own, so the edge is not pinned to the millisecond).
+    // Ten looks, 250 ms apart.
     await page.clock.runFor(2000);
     expect((await canvasState(page, 'canvas-circadian')).inked).toBe(0);
     expect(await texts(page, ['readout-circ-hour'])).toEqual(['08:00']);
